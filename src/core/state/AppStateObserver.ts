@@ -45,7 +45,10 @@ export class AppStateObserver implements ViewModelObserver {
     const kind = typeNameOf(error);
     const raw = error instanceof globalThis.Error && error.stack ? error.stack : '';
     // V8 puts "Name: message" first; keep only the frames.
-    const stack = raw.split('\n').filter((l) => l.trimStart().startsWith('at ')).join('\n');
+    const stack = raw
+      .split('\n')
+      .filter((l) => l.trimStart().startsWith('at '))
+      .join('\n');
     devLog(`${this.line('onError', vm)} ** error: ${kind} ** stackTrace: ${stack}`);
   }
 

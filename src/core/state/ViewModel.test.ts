@@ -51,7 +51,9 @@ describe('ViewModel', () => {
   });
 
   it('re-emitting the initial state object counts as a change the first time only', async () => {
-    const vm = new ProbeViewModel({ request: (_e, emit) => emit(vm.state) });
+    const vm: ProbeViewModel = new ProbeViewModel({
+      request: (_e, emit): void => emit(vm.state),
+    });
     const seen = record(vm);
     vm.add(new RequestEvent());
     vm.add(new RequestEvent());

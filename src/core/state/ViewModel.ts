@@ -19,7 +19,10 @@ export interface ViewModelObserver {
     vm: ViewModel<ViewState>,
     transition: { currentState: ViewState; event: ViewEvent | undefined; nextState: ViewState },
   ): void;
-  onChange(vm: ViewModel<ViewState>, change: { currentState: ViewState; nextState: ViewState }): void;
+  onChange(
+    vm: ViewModel<ViewState>,
+    change: { currentState: ViewState; nextState: ViewState },
+  ): void;
   onError(vm: ViewModel<ViewState>, error: unknown): void;
   onClose(vm: ViewModel<ViewState>): void;
 }
@@ -148,6 +151,8 @@ export abstract class SequentialViewModel<S extends ViewState = ViewState> exten
     if (this.isClosed) return;
     viewModelObserver()?.onEvent(this as unknown as ViewModel<ViewState>, event);
     const emit: Emit<S> = (next) => this.takeState(next, event);
-    this.queue = this.queue.then(() => (this.isClosed ? undefined : this.run(() => this.handle(event, emit))));
+    this.queue = this.queue.then(() =>
+      this.isClosed ? undefined : this.run(() => this.handle(event, emit)),
+    );
   }
 }

@@ -12,5 +12,9 @@ export function useViewModelState<S extends ViewState>(vm: ViewModel<S>): S {
     },
     [vm],
   );
-  return useSyncExternalStore(subscribe, () => vm.state, () => vm.state);
+  return useSyncExternalStore(
+    subscribe,
+    () => vm.state,
+    () => vm.state,
+  );
 }

@@ -20,7 +20,12 @@ export function showToast(message: ToastMessage): void {
 }
 
 export function showErrorToast(text: string): void {
-  showToast({ text, icon: 'fill-close-circle', backgroundColor: '#DB5353', borderColor: '#982929' });
+  showToast({
+    text,
+    icon: 'fill-close-circle',
+    backgroundColor: '#DB5353',
+    borderColor: '#982929',
+  });
 }
 
 export function showSuccessToast(text: string): void {
