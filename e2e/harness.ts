@@ -1,0 +1,61 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+export { expect };
+
+const shotsDir = path.join(__dirname, 'artifacts', 'screenshots');
+
+export interface AppFixtures {
+  /** Uncaught page errors; every journey ends with none. */
+  pageErrors: string[];
+  /** Console lines of the page (the developer log included). */
+  consoleLines: string[];
+  /** Saves a screenshot under e2e/artifacts/screenshots/<journey>-<name>.png. */
+  shot: (name: string) => Promise<string>;
+}
+
+export const test = base.extend<AppFixtures>({
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await use(errors);
+    expect(errors, 'page errors').toEqual([]);
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await use(lines);
+  },
+  shot: async ({ page }, use, info) => {
+    mkdirSync(shotsDir, { recursive: true });
+    const prefix = info.titlePath
+      .slice(1)
+      .join('-')
+      .replace(/[^a-z0-9]+/gi, '-')
+      .toLowerCase();
+    await use(async (name) => {
+      const file = path.join(shotsDir, `${prefix}-${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    });
+  },
+});
+
+/**
+ * Opens the app with some stored preferences (the browser's local storage) already in place.
+ * `plain` entries are written as the preference store stores them.
+ */
+export async function openApp(page: Page, plain: Record<string, string> = {}, url = '/') {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, plain);
+  await page.goto(url);
+}
+
+/** The layout direction the app's root lays out in. */
+export async function rootDirection(page: Page): Promise<string> {
+  return page.getByTestId('app-root').evaluate((el) => getComputedStyle(el).direction);
+}
