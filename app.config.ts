@@ -7,7 +7,6 @@ type SettingName = keyof typeof settingDefaults;
 // Build settings. Each may be overridden from the environment at build time.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
-
 const envNames: Record<SettingName, string> = {
   apiBaseUrl: 'QUORVIA_API_BASE_URL',
   webBaseUrl: 'QUORVIA_WEB_BASE_URL',
