@@ -1,0 +1,6 @@
+/** The platform's encrypted key-value storage, for the few values that are secrets. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
