@@ -1,8 +1,27 @@
-// Placeholder; the storage work replaces this file.
+// Ends the session (expired token or logout) and returns to the splash screen.
+import { ClearCartEvent } from '../../commerce/CartViewModel';
+import { devLog } from '../../platform/log';
 import { navigateTo } from '../navigation/navigation';
+import { findCartViewModel } from '../registry';
+import { loadLanguage, saveLanguage, savedLanguageCode } from '../translations/Translator';
 import { clearSessionPreferences } from './PreferencesStore';
 
+function logFailure(step: string): (error: unknown) => void {
+  return (error) => {
+    const kind = error instanceof Error ? error.name : typeof error;
+    devLog('resetSession ' + step + ' failed: ' + kind);
+  };
+}
+
+/**
+ * Clears the cart and the session's preferences and goes to "SPLASH". The language survives:
+ * its translations are reloaded and the code saved again. Started steps are not awaited.
+ */
 export async function resetSession(): Promise<void> {
-  void clearSessionPreferences();
-  void navigateTo('SPLASH', { clearStack: true });
+  findCartViewModel().add(new ClearCartEvent());
+  const code = await savedLanguageCode();
+  clearSessionPreferences().catch(logFailure('clearSessionPreferences'));
+  navigateTo('SPLASH', { clearStack: true }).catch(logFailure('navigateTo'));
+  loadLanguage(code, true).catch(logFailure('loadLanguage'));
+  saveLanguage(code).catch(logFailure('saveLanguage'));
 }
