@@ -1,0 +1,11 @@
+export { DecodeError } from './DecodeError';
+export { ResponseModel, isJsonMap, type JsonMap, type JsonValue } from './ResponseModel';
+export { IsoDate } from './IsoDate';
+export * from './paging';
+export * from './courses';
+export * from './catalogue';
+export * from './exams';
+export * from './examQuestions';
+export * from './commerce';
+export * from './users';
+export * from './envelopes';
