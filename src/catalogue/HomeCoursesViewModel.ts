@@ -1,0 +1,13 @@
+// Popular courses of the home tab. Placeholder until its own work lands: the first state and fields only.
+import { InitialState, type ViewState } from '../core/state/states';
+import { ViewModel } from '../core/state/ViewModel';
+
+export class HomeCoursesViewModel extends ViewModel<ViewState> {
+  static override readonly typeName = 'HomeCoursesViewModel';
+
+  cards: unknown[] = [];
+
+  constructor() {
+    super(new InitialState());
+  }
+}

@@ -1,0 +1,11 @@
+// Tracks of the home tab. Placeholder until its own work lands: the first state and fields only.
+import { InitialState, type ViewState } from '../core/state/states';
+import { ViewModel } from '../core/state/ViewModel';
+
+export class HomePackagesViewModel extends ViewModel<ViewState> {
+  static override readonly typeName = 'HomePackagesViewModel';
+
+  constructor() {
+    super(new InitialState());
+  }
+}

@@ -1,0 +1,16 @@
+// Recommended courses; takes no events and starts loading when it is created. Placeholder until its own work lands: the first state and fields only.
+import { LoadingState, type ViewState } from '../core/state/states';
+import { ViewModel } from '../core/state/ViewModel';
+
+export class RecommendedCoursesViewModel extends ViewModel<ViewState> {
+  static override readonly typeName = 'RecommendedCoursesViewModel';
+
+  courses: unknown[] = [];
+
+  constructor() {
+    super(new LoadingState());
+  }
+
+  /** Starts the first load; the registry calls it right after creation. */
+  load(): void {}
+}

@@ -1,0 +1,16 @@
+// The books store. Placeholder until its own work lands: the first state and fields only.
+import { InitialState, type ViewState } from '../core/state/states';
+import { ViewModel } from '../core/state/ViewModel';
+
+export class BooksStoreViewModel extends ViewModel<ViewState> {
+  static override readonly typeName = 'BooksStoreViewModel';
+
+  /** The paging query of the last request; unset until the first one. */
+  query: unknown = undefined;
+  cards: unknown[] = [];
+  books: unknown[] = [];
+
+  constructor() {
+    super(new InitialState());
+  }
+}

@@ -1,0 +1,16 @@
+// The learner's books. Placeholder until its own work lands: the first state and fields only.
+import { InitialState, type ViewState } from '../core/state/states';
+import { ViewModel } from '../core/state/ViewModel';
+
+export class MyBooksViewModel extends ViewModel<ViewState> {
+  static override readonly typeName = 'MyBooksViewModel';
+
+  /** The paging query of the last request; unset until the first one. */
+  query: unknown = undefined;
+  cards: unknown[] = [];
+  books: unknown[] = [];
+
+  constructor() {
+    super(new InitialState());
+  }
+}

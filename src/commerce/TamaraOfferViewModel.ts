@@ -1,0 +1,11 @@
+// The instalment offer. Placeholder until its own work lands: the first state and fields only.
+import { InitialState, type ViewState } from '../core/state/states';
+import { ViewModel } from '../core/state/ViewModel';
+
+export class TamaraOfferViewModel extends ViewModel<ViewState> {
+  static override readonly typeName = 'TamaraOfferViewModel';
+
+  constructor() {
+    super(new InitialState());
+  }
+}

@@ -1,0 +1,15 @@
+// The wishlist. Placeholder until its own work lands: the first state and fields only.
+import { InitialState, type ViewState } from '../core/state/states';
+import { ViewModel } from '../core/state/ViewModel';
+
+export class WishlistViewModel extends ViewModel<ViewState> {
+  static override readonly typeName = 'WishlistViewModel';
+
+  /** The paging query of the last request; unset until the first one. */
+  query: unknown = undefined;
+  cards: unknown[] = [];
+
+  constructor() {
+    super(new InitialState());
+  }
+}

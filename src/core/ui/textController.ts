@@ -1,0 +1,8 @@
+// The text of a form field, owned by a view model: the current text and its changes.
+import { BehaviorSubject } from 'rxjs';
+
+export type TextController = BehaviorSubject<string>;
+
+export function textController(text = ''): TextController {
+  return new BehaviorSubject<string>(text);
+}

@@ -1,0 +1,11 @@
+// The exam's settings on the start and continue pages, created and closed by their route. Placeholder until its own work lands: the first state and fields only.
+import { LoadingState, type ViewState } from '../core/state/states';
+import { ViewModel } from '../core/state/ViewModel';
+
+export class ExamDetailsViewModel extends ViewModel<ViewState> {
+  static override readonly typeName = 'ExamDetailsViewModel';
+
+  constructor() {
+    super(new LoadingState());
+  }
+}

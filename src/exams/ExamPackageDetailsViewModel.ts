@@ -1,0 +1,11 @@
+// One exam package's details. Placeholder until its own work lands: the first state and fields only.
+import { InitialState, type ViewState } from '../core/state/states';
+import { ViewModel } from '../core/state/ViewModel';
+
+export class ExamPackageDetailsViewModel extends ViewModel<ViewState> {
+  static override readonly typeName = 'ExamPackageDetailsViewModel';
+
+  constructor() {
+    super(new InitialState());
+  }
+}

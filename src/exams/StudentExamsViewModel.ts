@@ -1,0 +1,13 @@
+// The learner's exam packages. Placeholder until its own work lands: the first state and fields only.
+import { InitialState, type ViewState } from '../core/state/states';
+import { ViewModel } from '../core/state/ViewModel';
+
+export class StudentExamsViewModel extends ViewModel<ViewState> {
+  static override readonly typeName = 'StudentExamsViewModel';
+
+  cards: unknown[] = [];
+
+  constructor() {
+    super(new InitialState());
+  }
+}

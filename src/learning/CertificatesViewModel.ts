@@ -1,0 +1,11 @@
+// The learner's certificates. Placeholder until its own work lands: the first state and fields only.
+import { InitialState, type ViewState } from '../core/state/states';
+import { ViewModel } from '../core/state/ViewModel';
+
+export class CertificatesViewModel extends ViewModel<ViewState> {
+  static override readonly typeName = 'CertificatesViewModel';
+
+  constructor() {
+    super(new InitialState());
+  }
+}

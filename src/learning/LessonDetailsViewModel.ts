@@ -1,0 +1,11 @@
+// One lesson's details. Placeholder until its own work lands: the first state and fields only.
+import { InitialState, type ViewState } from '../core/state/states';
+import { ViewModel } from '../core/state/ViewModel';
+
+export class LessonDetailsViewModel extends ViewModel<ViewState> {
+  static override readonly typeName = 'LessonDetailsViewModel';
+
+  constructor() {
+    super(new InitialState());
+  }
+}

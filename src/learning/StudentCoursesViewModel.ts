@@ -1,0 +1,13 @@
+// The learner's courses. Placeholder until its own work lands: the first state and fields only.
+import { InitialState, type ViewState } from '../core/state/states';
+import { ViewModel } from '../core/state/ViewModel';
+
+export class StudentCoursesViewModel extends ViewModel<ViewState> {
+  static override readonly typeName = 'StudentCoursesViewModel';
+
+  cards: unknown[] = [];
+
+  constructor() {
+    super(new InitialState());
+  }
+}
