@@ -1,0 +1,15 @@
+// The endpoints that need logic; every other path is answered from its fixture file.
+import type { RouteHandler } from '../types';
+import { echo } from './echo';
+import { login } from './login';
+
+/** Keys are "<METHOD> <path>"; "*" matches any method. */
+export const ROUTES: Readonly<Record<string, RouteHandler>> = {
+  'POST auth/login': login,
+  '* __echo': echo,
+  '* __echo/signed-in': echo,
+};
+
+export function findRoute(method: string, path: string): RouteHandler | undefined {
+  return ROUTES[`${method} ${path}`] ?? ROUTES[`* ${path}`];
+}

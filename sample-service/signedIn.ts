@@ -1,0 +1,42 @@
+// Endpoints that need a live bearer token (401 without one).
+export const SIGNED_IN_PATHS: readonly string[] = [
+  '__echo/signed-in',
+  'auth/logout',
+  'auth/change_password',
+  'edit_profile',
+  'studentProfile',
+  'studentCourses',
+  'studentActiveCourses',
+  'studentExpiredCourses',
+  'userCertificates',
+  'lastViewedLesson',
+  'addToMyLearning',
+  'add-questions',
+  'rateCourse',
+  'supportCourse',
+  'scanQrCode',
+  'examQuestions',
+  'openPausedExam',
+  'submitExam',
+  'pauseExam',
+  'examReport',
+  'previous-attempts',
+  'paused-attempts',
+  'studentExams',
+  'studentActiveExams',
+  'studentExpiredExams',
+  'check_coupon',
+  'checkout',
+  'tamara',
+  'applePay',
+  'studentWishList',
+  'addToWishlist',
+  'student-books',
+  'extend_request/create',
+  'notifications',
+  'isRead',
+];
+
+export function isSignedInPath(path: string): boolean {
+  return SIGNED_IN_PATHS.includes(path);
+}
