@@ -101,15 +101,16 @@ function assign(target: Record<string, unknown>, p: Plan, init: Record<string, u
   }
 }
 
-function decode(p: Plan, value: unknown, path: string): Record<string, unknown> {
+/** Reads every member straight into a new instance (subclasses add statics and methods only). */
+function decode<T>(p: Plan, proto: object, value: unknown, path: string): T {
   if (!isJsonMap(value)) throw new DecodeError(path, `expected an object, got ${kindOf(value)}`);
-  const done: Record<string, unknown> = {};
+  const done = Object.create(proto) as Record<string, unknown>;
   for (const [name, field, kind] of p.entries) {
     const v = field.read(value, path, done);
     if (kind !== 'dropped') done[name] = v;
   }
   p.finish?.(done as never, path);
-  return done;
+  return done as T;
 }
 
 function encode(p: Plan, record: Record<string, unknown>): JsonMap {
@@ -136,7 +137,7 @@ export function defineRecord<S extends Schema>(
     }
 
     static fromJson(value: unknown, path = '$'): unknown {
-      return new this(decode(p, value, path) as Init<S>);
+      return decode(p, this.prototype, value, path);
     }
 
     toJson(): JsonMap {
@@ -165,7 +166,7 @@ export function defineModel<S extends Schema>(
     }
 
     static fromJson(value: unknown, path = '$'): unknown {
-      return new this(decode(p, value, path) as Init<S>);
+      return decode(p, this.prototype, value, path);
     }
 
     parse(map: JsonMap): ResponseModel {
