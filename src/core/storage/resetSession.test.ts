@@ -9,6 +9,7 @@ import { createMemorySecureStorage } from '../../platform/secureStore/memory';
 import { setDatabaseOpener } from '../../platform/sqlite';
 import { nodeDatabaseOpener } from '../../platform/sqlite/nodeSqlite';
 import { setNavigatorPort, type NavigateOptions } from '../navigation/navigation';
+import { forgetAuthorizationHeader } from '../service/ApiService';
 import { findCartViewModel } from '../registry';
 import { EmptyState } from '../state/states';
 import * as translations from '../translations/Translator';
@@ -28,6 +29,8 @@ import { resetSession } from './resetSession';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+jest.mock('../service/ApiService', () => ({ forgetAuthorizationHeader: jest.fn() }));
 
 jest.mock('../translations/Translator', () => {
   const actual = jest.requireActual('../translations/Translator');
@@ -74,6 +77,7 @@ describe('resetSession', () => {
       },
       goBack: () => undefined,
     });
+    jest.mocked(forgetAuthorizationHeader).mockClear();
     jest.mocked(translations.loadLanguage).mockClear();
     jest.mocked(translations.saveLanguage).mockClear();
   });
@@ -108,6 +112,7 @@ describe('resetSession', () => {
 
     expect(navigations.map((n) => [n.name, n.options])).toEqual([['SPLASH', { clearStack: true }]]);
     expect(await navigations[0].signedIn).toBe(false); // already signed out when the splash opens
+    expect(forgetAuthorizationHeader).toHaveBeenCalledTimes(1);
     expect(translations.loadLanguage).toHaveBeenCalledWith('ar', true);
     expect(translations.saveLanguage).toHaveBeenCalledWith('ar');
   });

@@ -2,6 +2,7 @@
 import { ClearCartEvent } from '../../commerce/CartViewModel';
 import { devLog } from '../../platform/log';
 import { navigateTo } from '../navigation/navigation';
+import { forgetAuthorizationHeader } from '../service/ApiService';
 import { findCartViewModel } from '../registry';
 import { loadLanguage, saveLanguage, savedLanguageCode } from '../translations/Translator';
 import { clearSessionPreferences } from './PreferencesStore';
@@ -21,6 +22,7 @@ export async function resetSession(): Promise<void> {
   findCartViewModel().add(new ClearCartEvent());
   const code = await savedLanguageCode();
   clearSessionPreferences().catch(logFailure('clearSessionPreferences'));
+  forgetAuthorizationHeader();
   navigateTo('SPLASH', { clearStack: true }).catch(logFailure('navigateTo'));
   loadLanguage(code, true).catch(logFailure('loadLanguage'));
   saveLanguage(code).catch(logFailure('saveLanguage'));
