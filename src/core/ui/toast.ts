@@ -1,22 +1,30 @@
-// Toasts usable outside components. The app shell installs the view that draws them.
+// Toasts usable outside components: shown by the app shell 400 ms after the call, for 4 s each.
+import { toastQueue } from './ToastQueue';
+
 export interface ToastMessage {
   text: string;
+  /** Default: the primary colour. */
   backgroundColor?: string;
+  /** Colour of the 1-point border; default: transparent. */
   borderColor?: string;
+  /** Name of the icon drawn in white before the text. */
   icon?: string;
+  /** A floating toast with a 24-point margin and round corners, instead of a full-width bar. */
   floating?: boolean;
 }
 
 export type ToastPort = (message: ToastMessage) => void;
 
-let port: ToastPort | null = null;
+const defaultPort: ToastPort = (message) => toastQueue.request(message);
+let port: ToastPort = defaultPort;
 
+/** Replaces where toasts go (tests); null restores the app's queue. */
 export function setToastPort(next: ToastPort | null): void {
-  port = next;
+  port = next ?? defaultPort;
 }
 
 export function showToast(message: ToastMessage): void {
-  port?.(message);
+  port(message);
 }
 
 export function showErrorToast(text: string): void {

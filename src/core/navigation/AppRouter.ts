@@ -1,0 +1,146 @@
+// The root navigator, reachable without a screen: pages, dialogs and sheets share one stack.
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import type { NavigateOptions, NavigatorPort } from './navigation';
+import { RouteLogger, type StackEntry } from './RouteLogger';
+import { isRouteName, OUTSIDE_ROUTE, OVERLAY_ROUTE } from './routeNames';
+
+/** Params of every stack route: the id that ties it to its argument and its result. */
+export interface RouteParams {
+  rid: string;
+  /** The name asked for when it is outside the table. */
+  requested?: string;
+}
+
+export type RootParamList = Record<string, RouteParams | undefined>;
+
+/** The root navigator's container; navigation, dialogs and sheets go through it. */
+export const navigatorKey = createNavigationContainerRef<RootParamList>();
+
+/** A route rule that keeps no route (a clear-stack navigation removes every route below). */
+export function neverKeepRoute(): boolean {
+  return false;
+}
+
+let counter = 0;
+const routeArguments = new Map<string, unknown>();
+const popResults = new Map<string, unknown>();
+const waiters = new Map<string, (result: unknown) => void>();
+const leaveListeners = new Set<(id: string) => void>();
+let logger = new RouteLogger();
+
+function newRouteId(): string {
+  counter += 1;
+  return `r${counter}`;
+}
+
+type AnyRoute = NavigationState['routes'][number];
+
+export function routeIdOf(route: Pick<AnyRoute, 'key' | 'params'>): string {
+  const params = route.params as Partial<RouteParams> | undefined;
+  return params?.rid ?? route.key;
+}
+
+function entryOf(route: AnyRoute): StackEntry {
+  const params = route.params as Partial<RouteParams> | undefined;
+  if (route.name === OVERLAY_ROUTE) return { id: routeIdOf(route), name: null };
+  if (route.name === OUTSIDE_ROUTE) return { id: routeIdOf(route), name: params?.requested ?? '' };
+  return { id: routeIdOf(route), name: route.name };
+}
+
+/** The argument a route was opened with. */
+export function routeArgument(id: string): unknown {
+  return routeArguments.get(id);
+}
+
+/** Called with the id of every route that leaves the stack. */
+export function onRouteLeft(listener: (id: string) => void): () => void {
+  leaveListeners.add(listener);
+  return () => leaveListeners.delete(listener);
+}
+
+/** The container reports every change of its state here (and once when it is ready). */
+export function handleStackChange(): void {
+  const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  if (!state) return;
+  const left = logger.update(state.routes.map(entryOf));
+  for (const entry of left) {
+    const result = popResults.get(entry.id);
+    popResults.delete(entry.id);
+    routeArguments.delete(entry.id);
+    for (const listener of leaveListeners) listener(entry.id);
+    const resolve = waiters.get(entry.id);
+    waiters.delete(entry.id);
+    resolve?.(result);
+  }
+}
+
+/** A fresh container starts following its stack from nothing. */
+export function resetStackTracking(print?: (line: string) => void): void {
+  logger = new RouteLogger(print);
+}
+
+function rootState(): NavigationState | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+}
+
+/** Puts a route on the stack and answers its result, given when it is popped. */
+function open(stackName: string, params: RouteParams, argument: unknown, mode: NavigateOptions) {
+  const state = rootState();
+  if (!state) return Promise.resolve(undefined);
+  routeArguments.set(params.rid, argument);
+  const result = new Promise<unknown>((resolve) => waiters.set(params.rid, resolve));
+  const target = state.key;
+  if (mode.clearStack) {
+    navigatorKey.dispatch({
+      ...CommonActions.reset({ index: 0, routes: [{ name: stackName, params }] }),
+      target,
+    });
+  } else if (mode.replace) {
+    navigatorKey.dispatch({ ...StackActions.replace(stackName, params), target });
+  } else {
+    navigatorKey.dispatch({ ...StackActions.push(stackName, params), target });
+  }
+  return result;
+}
+
+/** Push, replace, or clear the stack (clearStack wins over replace). */
+export function navigate(name: string, options: NavigateOptions = {}): Promise<unknown> {
+  const params: RouteParams = { rid: newRouteId() };
+  let stackName = name;
+  if (!isRouteName(name)) {
+    stackName = OUTSIDE_ROUTE;
+    params.requested = name;
+  }
+  return open(stackName, params, options.argument, options);
+}
+
+/** Pushes a dialog or sheet route; `content` is what its page draws. */
+export function openOverlay(content: unknown): Promise<unknown> {
+  return open(OVERLAY_ROUTE, { rid: newRouteId() }, content, {});
+}
+
+/** Whether there is a route below the top one. */
+export function canPop(): boolean {
+  const state = rootState();
+  return !!state && state.routes.length > 1;
+}
+
+/** Pops the top route (a page, a dialog or a sheet) when there is one below it. */
+export function pop(result?: unknown): void {
+  const state = rootState();
+  if (!state || state.routes.length <= 1) return;
+  const top = state.routes[state.index];
+  popResults.set(routeIdOf(top), result);
+  navigatorKey.dispatch({ ...StackActions.pop(), target: state.key });
+}
+
+export const appNavigator: NavigatorPort = {
+  navigateTo: navigate,
+  goBack: pop,
+};

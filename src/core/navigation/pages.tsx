@@ -1,0 +1,92 @@
+// Plain pages of the route table: a route's name, an argument it cannot use, a name outside it.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../translations/Translator';
+import { colors } from '../ui/theme';
+import { canPop } from './AppRouter';
+import { goBack, navigateTo } from './navigation';
+import { INITIAL_ROUTE } from './routeNames';
+
+/** Stands for a screen that is not built yet. */
+export function RouteNamePage({ name }: { name: string }) {
+  return (
+    <View testID={`page-${name}`} style={styles.page}>
+      <Text style={styles.name}>{name}</Text>
+    </View>
+  );
+}
+
+function PageButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function leave(): void {
+  if (canPop()) goBack();
+  else void navigateTo(INITIAL_ROUTE, { clearStack: true });
+}
+
+/** A route of the table opened with a missing argument or one of another kind. */
+export function NotAvailablePage({ name }: { name: string }) {
+  return (
+    <View testID={`not-available-${name}`} style={styles.page}>
+      <Text style={styles.title}>{translate('Oh Sorry!')}</Text>
+      <Text style={styles.message}>{translate('something_went_wrong')}</Text>
+      <PageButton
+        testID="not-available-back"
+        label={translate('continue_browsing')}
+        onPress={leave}
+      />
+    </View>
+  );
+}
+
+/** "APP" and names outside the table: never a second root, only the way back to the start. */
+export function OutsidePage({ name }: { name: string }) {
+  return (
+    <View testID={`outside-${name}`} style={styles.page}>
+      <Text style={styles.title}>{translate('Oh Sorry!')}</Text>
+      <Text style={styles.message}>{translate('something_went_wrong')}</Text>
+      <PageButton
+        testID="outside-restart"
+        label={translate('continue_browsing')}
+        onPress={() => void navigateTo(INITIAL_ROUTE, { clearStack: true })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    padding: 24,
+  },
+  name: { fontSize: 18, fontWeight: '600', color: colors.text },
+  title: { fontSize: 18, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  message: { fontSize: 14, color: '#4B5563', textAlign: 'center', marginTop: 8 },
+  button: {
+    marginTop: 24,
+    height: 55,
+    minWidth: 220,
+    borderRadius: 12,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  buttonText: { color: colors.white, fontSize: 15 },
+});

@@ -1,0 +1,164 @@
+// Checks a route's argument and turns it into the props of its page.
+import { isRouteName, type RouteName } from './routeNames';
+
+export type PageProps = Readonly<Record<string, unknown>>;
+
+export type ResolvedRoute =
+  /** A page of the table with its converted argument. */
+  | { kind: 'page'; name: RouteName; props: PageProps }
+  /** A page of the table whose argument is missing or of another kind. */
+  | { kind: 'notAvailable'; name: RouteName }
+  /** "APP" or a name outside the table. */
+  | { kind: 'outside'; name: string };
+
+/** Number of tabs of the main screen. */
+export const MAIN_TAB_COUNT = 5;
+
+type Converter = (argument: unknown) => PageProps | undefined;
+
+function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isListOfMaps(value: unknown): value is unknown[] {
+  return Array.isArray(value) && value.every(isMap);
+}
+
+function isWebAddress(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+const none: Converter = () => ({});
+
+const wholeNumber =
+  (prop: string): Converter =>
+  (argument) =>
+    isWholeNumber(argument) ? { [prop]: argument } : undefined;
+
+const record =
+  (prop: string): Converter =>
+  (argument) =>
+    isMap(argument) ? { [prop]: argument } : undefined;
+
+/** A truth value where absent and null count as false; anything else fails. */
+function optionalTruth(value: unknown): boolean | undefined {
+  if (value === undefined || value === null) return false;
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+const converters: Record<Exclude<RouteName, 'APP'>, Converter> = {
+  SPLASH: none,
+  START_EXAM: wholeNumber('examId'),
+  CONTINUE_EXAM: wholeNumber('examId'),
+  EXAM_QUESTION: record('session'),
+  EXAM_RESULT: (argument) => {
+    if (!isMap(argument) || typeof argument.isQuiz !== 'boolean') return undefined;
+    const resultId = argument.resultId ?? 0;
+    if (!isWholeNumber(resultId)) return undefined;
+    return { isQuiz: argument.isQuiz, resultId };
+  },
+  COURSE_DETAILS: wholeNumber('courseId'),
+  COURSE_RESOURCES: wholeNumber('courseId'),
+  // The id must be a whole number; the support page does not use it.
+  COURSE_SUPPORT: (argument) => (isWholeNumber(argument) ? {} : undefined),
+  COURSE_QR_SCANNER: wholeNumber('courseId'),
+  LESSON_DETAILS: (argument) => {
+    if (!isMap(argument)) return undefined;
+    const courseId = argument['course_id'];
+    const lessonId = argument['lesson_id'];
+    const fromCourseDetails = optionalTruth(argument['from_course_details']);
+    if (!isWholeNumber(courseId) || !isWholeNumber(lessonId) || fromCourseDetails === undefined) {
+      return undefined;
+    }
+    return { courseId, lessonId, fromCourseDetails };
+  },
+  ABOUT_COURSE_DETAILS: wholeNumber('courseId'),
+  ALL_HOME_EXAMS: none,
+  MY_COURSES: none,
+  WISHLIST: none,
+  REGISTER: (argument) => (typeof argument === 'boolean' ? { showBack: argument } : undefined),
+  BOOK_DETAILS: record('book'),
+  CATEGORY_BOOKS: none,
+  FREE_LESSON_DETAILS: (argument) =>
+    isListOfMaps(argument) ? { attachments: argument } : undefined,
+  MAIN_TRACKS: none,
+  MAIN_TYPES: none,
+  RECOMMENDED_COURSES: (argument) => {
+    if (!isMap(argument)) return undefined;
+    const { tracks, title, index } = argument;
+    if (!isListOfMaps(tracks) || typeof title !== 'string' || !isWholeNumber(index)) {
+      return undefined;
+    }
+    return { tracks, title, index };
+  },
+  ALL_POPULAR_COURSES: none,
+  RESULTS: none,
+  BOOKS_STORE: none,
+  CART: () => ({ fromRoute: true }),
+  MY_EXAMS: none,
+  PAUSED_ATTEMPTS: none,
+  MY_EXAM_PACKAGE_DETAILS: wholeNumber('packageId'),
+  EXAM_PACKAGE_DETAILS: wholeNumber('packageId'),
+  EXAM_PREVIOUS_ATTEMPTS_PAGE: wholeNumber('examId'),
+  VERIFICATION: record('request'),
+  RESET: (argument) => (typeof argument === 'string' ? { email: argument } : undefined),
+  FORGET_PASSWORD: none,
+  BOARDING: none,
+  LOGIN: none,
+  INSTRUCTORS: none,
+  INSTRUCTOR_PROFILE: wholeNumber('instructorId'),
+  MY_BOOK: none,
+  MY_CERTIFICATE: none,
+  MAIN_PAGE: (argument) => {
+    const tabIndex = argument ?? 0;
+    return isWholeNumber(tabIndex) && tabIndex >= 0 && tabIndex < MAIN_TAB_COUNT
+      ? { tabIndex }
+      : undefined;
+  },
+  VIDEO_PLAYER: none,
+  ABOUT_APP: none,
+  PRIVACY_POLICY: none,
+  TECHNICAL_SUPPORT: none,
+  EDIT_PROFILE: none,
+  SEARCH: none,
+  ENTRY_SEARCH: () => ({ isTab: false }),
+  EXAM_RESULT_ANSWERS: (argument) => {
+    if (!isMap(argument)) return undefined;
+    const { questions, isFullReport, isQuiz, filter } = argument;
+    if (
+      !isListOfMaps(questions) ||
+      typeof isFullReport !== 'boolean' ||
+      typeof isQuiz !== 'boolean' ||
+      typeof filter !== 'string'
+    ) {
+      return undefined;
+    }
+    return { questions, isFullReport, isQuiz, filter };
+  },
+  EXAM_RESULT_SINGLE_ANSWER: record('question'),
+  QUIZ_DETAILS: wholeNumber('quizId'),
+  ARTICLES: none,
+  ARTICLE_DETAILS: wholeNumber('articleId'),
+  TERMS: none,
+  // The payment page is loaded in a web view: only a web address is accepted.
+  PAYMENT: (argument) => (isWebAddress(argument) ? { url: argument } : undefined),
+  NOTIFICATIONS: none,
+  NO_INTERNET: none,
+};
+
+/** Matches the name against the table and converts the argument as its row says. */
+export function resolveRoute(name: string, argument: unknown): ResolvedRoute {
+  if (!isRouteName(name) || name === 'APP') return { kind: 'outside', name };
+  const props = converters[name](argument);
+  return props ? { kind: 'page', name, props } : { kind: 'notAvailable', name };
+}

@@ -1,0 +1,54 @@
+// Test helpers: the root navigator alone, with the port installed and route lines captured.
+import 'react-native-gesture-handler/jestSetup';
+import { act, render } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setLogSink } from '../../platform/log';
+import { AppNavigator } from './AppNavigator';
+import { appNavigator, navigatorKey } from './AppRouter';
+import { setNavigatorPort } from './navigation';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Lets animations and timers run to their end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      jest.runAllTimers();
+    });
+  }
+}
+
+/** Runs a navigation step inside act, then lets its transition finish; answers what it returned. */
+export async function step<T>(work: () => T): Promise<{ result: T }> {
+  let result!: T;
+  await act(async () => {
+    result = work();
+  });
+  await settle();
+  return { result };
+}
+
+export async function renderNavigator() {
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  setNavigatorPort(appNavigator);
+  const view = await render(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppNavigator direction="ltr" />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>,
+  );
+  await settle();
+  return { view, lines };
+}
+
+/** The route names of the root stack, bottom first. */
+export function stackNames(): string[] {
+  return (navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
+}

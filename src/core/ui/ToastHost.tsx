@@ -1,0 +1,67 @@
+// Draws the toast queue's current toast as a bar at the bottom of the screen.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { svgIcon } from './svgIcon';
+import { colors } from './theme';
+import type { ToastMessage } from './toast';
+import { toastQueue, type ShownToast, type ToastQueue } from './ToastQueue';
+
+/** Corner radius and margin follow the floating flag. */
+export function toastShape(message: ToastMessage): { radius: number; margin: number } {
+  return message.floating ? { radius: 15, margin: 24 } : { radius: 0, margin: 0 };
+}
+
+export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
+  const [toast, setToast] = useState<ShownToast | null>(null);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const view = (next: ShownToast | null) => setToast(next);
+    queue.attach(view);
+    return () => queue.detach(view);
+  }, [queue]);
+
+  if (!toast) return null;
+  const { message } = toast;
+  const { radius, margin } = toastShape(message);
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { bottom: margin }]}>
+      <View
+        testID="toast"
+        accessibilityRole="alert"
+        style={[
+          styles.bar,
+          {
+            backgroundColor: message.backgroundColor ?? colors.primary,
+            borderColor: message.borderColor ?? 'transparent',
+            borderRadius: radius,
+            marginHorizontal: margin,
+            paddingBottom: 14 + (margin === 0 ? insets.bottom : 0),
+          },
+        ]}
+      >
+        {message.icon ? (
+          <View style={styles.icon}>
+            {svgIcon(message.icon, { color: colors.white, width: 24, height: 24 })}
+          </View>
+        ) : null}
+        <Text style={styles.text}>{message.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+  },
+  icon: { marginEnd: 8 },
+  text: { flex: 1, color: colors.white, fontSize: 14 },
+});

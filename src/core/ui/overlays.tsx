@@ -1,0 +1,306 @@
+// Dialogs and sheets: routes on the root stack, closed by `goBack` like a page.
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import { useEffect, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { openOverlay, pop, routeArgument, routeIdOf } from '../navigation/AppRouter';
+import type { RootParamList } from '../navigation/AppRouter';
+import { scaledHeight, scaledWidth } from './scaling';
+import { svgIcon } from './svgIcon';
+import { colors } from './theme';
+import { useKeyboardInset } from './useKeyboardInset';
+
+export type OverlayKind = 'dialog' | 'loading' | 'titled' | 'sheet';
+
+export interface OverlayContent {
+  kind: OverlayKind;
+  child?: ReactNode;
+  /** Whether a tap on the barrier closes it. */
+  barrierDismissible: boolean;
+  enableDrag?: boolean;
+  title?: string;
+  height?: number;
+  actions?: ReactNode;
+}
+
+/** Opens a dialog that grows out of the bottom edge; answers the value it is closed with. */
+export function showAppDialog(
+  child: ReactNode,
+  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+): Promise<unknown> {
+  return openOverlay({ kind: 'dialog', child, barrierDismissible } satisfies OverlayContent);
+}
+
+/** A spinner over the whole screen that the learner cannot dismiss; the caller closes it with `goBack`. */
+export function showLoadingDialog(): void {
+  void openOverlay({ kind: 'loading', barrierDismissible: false } satisfies OverlayContent);
+}
+
+/** A modal sheet with a title row and a close icon; its height defaults to 0.6 of the screen. */
+export function showTitledDialog(
+  title: string,
+  content: ReactNode,
+  { height, actions }: { height?: number; actions?: ReactNode } = {},
+): void {
+  void openOverlay({
+    kind: 'titled',
+    title,
+    child: content,
+    height,
+    actions,
+    barrierDismissible: true,
+    enableDrag: true,
+  } satisfies OverlayContent);
+}
+
+/** A sheet sized to its content that stays above the keyboard; answers the value it is closed with. */
+export function showAppBottomSheet(
+  child: ReactNode,
+  { enableDrag = true }: { enableDrag?: boolean } = {},
+): Promise<unknown> {
+  return openOverlay({
+    kind: 'sheet',
+    child,
+    barrierDismissible: true,
+    enableDrag,
+  } satisfies OverlayContent);
+}
+
+function contentOf(route: { key: string; params?: object }): OverlayContent | undefined {
+  return routeArgument(routeIdOf(route as { key: string; params?: object })) as
+    OverlayContent | undefined;
+}
+
+type Interpolator = NonNullable<StackNavigationOptions['cardStyleInterpolator']>;
+
+const barrierFade =
+  (opacity: number): Interpolator =>
+  ({ current }) => ({
+    overlayStyle: {
+      opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, opacity] }),
+    },
+  });
+
+// Scaled by t about the bottom centre and faded in by t.
+const growFromBottom: Interpolator = (props) => {
+  const { current, layouts } = props;
+  const half = layouts.screen.height / 2;
+  return {
+    ...barrierFade(0.5)(props),
+    cardStyle: {
+      opacity: current.progress,
+      transform: [
+        {
+          translateY: current.progress.interpolate({ inputRange: [0, 1], outputRange: [half, 0] }),
+        },
+        { scale: current.progress },
+      ],
+    },
+  };
+};
+
+const fade: Interpolator = ({ current }) => ({ cardStyle: { opacity: current.progress } });
+
+const slideFromBottom =
+  (barrier: number): Interpolator =>
+  (props) => ({
+    ...barrierFade(barrier)(props),
+    cardStyle: {
+      transform: [
+        {
+          translateY: props.current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [props.layouts.screen.height, 0],
+          }),
+        },
+      ],
+    },
+  });
+
+const timing = (duration: number, easing: (t: number) => number = (t) => t) => ({
+  animation: 'timing' as const,
+  config: { duration, easing },
+});
+
+const decelerate = Easing.out(Easing.cubic);
+
+const common: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  headerShown: false,
+  cardStyle: { backgroundColor: 'transparent' },
+  detachPreviousScreen: false,
+  cardShadowEnabled: false,
+};
+
+/** Stack options of an overlay route, by its kind. */
+export function overlayOptions(route: { key: string; params?: object }): StackNavigationOptions {
+  const content = contentOf(route);
+  switch (content?.kind) {
+    case 'dialog':
+      return {
+        ...common,
+        cardOverlayEnabled: true,
+        gestureEnabled: false,
+        transitionSpec: { open: timing(300), close: timing(300) },
+        cardStyleInterpolator: growFromBottom,
+      };
+    case 'titled':
+    case 'sheet': {
+      const rise = content.kind === 'sheet' ? 400 : 250;
+      return {
+        ...common,
+        cardOverlayEnabled: true,
+        gestureEnabled: content.enableDrag === true,
+        gestureDirection: 'vertical',
+        transitionSpec: {
+          open: timing(rise, decelerate),
+          close: timing(content.kind === 'sheet' ? 400 : 200, decelerate),
+        },
+        cardStyleInterpolator: slideFromBottom(0.54),
+      };
+    }
+    default:
+      return {
+        ...common,
+        cardOverlayEnabled: false,
+        gestureEnabled: false,
+        transitionSpec: { open: timing(150), close: timing(150) },
+        cardStyleInterpolator: fade,
+      };
+  }
+}
+
+function Barrier({ dismissible }: { dismissible: boolean }) {
+  return (
+    <Pressable
+      testID="overlay-barrier"
+      accessible={false}
+      style={StyleSheet.absoluteFill}
+      onPress={dismissible ? () => pop() : undefined}
+    />
+  );
+}
+
+function TitledPanel({ content }: { content: OverlayContent }) {
+  const window = useWindowDimensions();
+  const height = content.height ?? window.height * 0.6;
+  return (
+    <View testID="titled-dialog" style={[styles.panel, styles.titledPanel, { height }]}>
+      <View
+        style={[
+          styles.titleRow,
+          { paddingHorizontal: scaledWidth(20), paddingTop: scaledHeight(20) },
+        ]}
+      >
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          {content.title ?? ''}
+        </Text>
+        <Pressable
+          testID="titled-dialog-close"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => pop()}
+        >
+          {svgIcon('close-circle', { color: colors.closeIcon, width: 24, height: 24 })}
+        </Pressable>
+      </View>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.titledContent}>
+        {content.child}
+      </ScrollView>
+      {content.actions ?? null}
+    </View>
+  );
+}
+
+function SheetPanel({ content }: { content: OverlayContent }) {
+  const keyboard = useKeyboardInset();
+  return (
+    <View testID="bottom-sheet" style={{ paddingBottom: keyboard }}>
+      {content.child}
+    </View>
+  );
+}
+
+/** The page of every overlay route. */
+export function OverlayPage({ navigation, route }: StackScreenProps<RootParamList>) {
+  const content = contentOf(route);
+
+  useEffect(() => {
+    if (!content) return;
+    // The loading veil is closed by its caller only, never by the system back action.
+    if (content.kind !== 'loading') return;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (event.data.action.type === 'GO_BACK') event.preventDefault();
+    });
+  }, [content, navigation]);
+
+  useEffect(() => {
+    // Reopened from the browser's history after its content was dropped: nothing to show.
+    if (!content) pop();
+  }, [content]);
+
+  if (!content) return null;
+  switch (content.kind) {
+    case 'loading':
+      return (
+        <View testID="loading-dialog" style={styles.veil}>
+          <ActivityIndicator size="large" color={colors.white} />
+        </View>
+      );
+    case 'dialog':
+      return (
+        <View style={styles.fill}>
+          <Barrier dismissible={content.barrierDismissible} />
+          <View style={styles.bottom} pointerEvents="box-none">
+            <View testID="app-dialog" style={styles.dialogBox}>
+              {content.child}
+            </View>
+          </View>
+        </View>
+      );
+    case 'titled':
+      return (
+        <View style={styles.fill}>
+          <Barrier dismissible={content.barrierDismissible} />
+          <View style={styles.bottom} pointerEvents="box-none">
+            <TitledPanel content={content} />
+          </View>
+        </View>
+      );
+    case 'sheet':
+      return (
+        <View style={styles.fill}>
+          <Barrier dismissible={content.barrierDismissible} />
+          <View style={styles.bottom} pointerEvents="box-none">
+            <SheetPanel content={content} />
+          </View>
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialogBox: { backgroundColor: colors.white, alignSelf: 'stretch' },
+  panel: { backgroundColor: colors.white, alignSelf: 'stretch' },
+  titledPanel: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.text },
+  titledContent: { flexGrow: 1 },
+});
