@@ -1,15 +1,28 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+// The entry component: start-up first, then the application root.
+import { useEffect, useState } from 'react';
+
+import { AppRoot } from './AppRoot';
+import { main } from './startup';
+
+type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; error: unknown };
 
 export function App() {
-  return (
-    <View style={styles.root} testID="app-root">
-      <Text>Quorvia</Text>
-      <StatusBar style="dark" />
-    </View>
-  );
-}
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});
+  useEffect(() => {
+    let live = true;
+    main().then(
+      () => live && setPhase({ kind: 'ready' }),
+      (error: unknown) => live && setPhase({ kind: 'failed', error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // A failed step ends the start-up with the platform's uncaught-error report.
+  if (phase.kind === 'failed') throw phase.error;
+  // Nothing is drawn before the root runs.
+  if (phase.kind === 'starting') return null;
+  return <AppRoot />;
+}

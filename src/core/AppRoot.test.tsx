@@ -1,0 +1,84 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { setLogSink } from '../platform/log';
+import { allowPortrait } from '../platform/orientation';
+import { setSecureStorage } from '../platform/secureStore';
+import { createMemorySecureStorage } from '../platform/secureStore/memory';
+import { AppRoot } from './AppRoot';
+import { navigatorKey } from './navigation/AppRouter';
+import { navigateTo } from './navigation/navigation';
+import { settle } from './navigation/testShell';
+import { initPreferences, writeLanguagePreference } from './storage/PreferencesStore';
+import { announceSavedLanguage, appLanguageStream } from './translations/Translator';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('./translations/Translator', () => {
+  const actual = jest.requireActual('./translations/Translator');
+  return { ...actual, announceSavedLanguage: jest.fn(actual.announceSavedLanguage) };
+});
+jest.mock('../platform/orientation', () => ({ allowPortrait: jest.fn() }));
+
+jest.useFakeTimers();
+
+function rootDirection(): unknown {
+  return StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction;
+}
+
+describe('AppRoot', () => {
+  let lines: string[];
+  beforeAll(async () => {
+    setSecureStorage(createMemorySecureStorage());
+    await initPreferences();
+    await writeLanguagePreference('ar');
+  });
+  beforeEach(() => {
+    lines = [];
+    setLogSink((l) => lines.push(l));
+  });
+
+  it('draws nothing until a language arrives, then the splash page in that language', async () => {
+    const actual = jest.requireActual('./translations/Translator');
+    let announce!: () => void;
+    jest
+      .mocked(announceSavedLanguage)
+      .mockImplementationOnce(
+        () =>
+          new Promise<void>(
+            (resolve) => (announce = () => resolve(actual.announceSavedLanguage())),
+          ),
+      );
+    const view = await render(<AppRoot />);
+    // Nothing is drawn until the saved language, announced when the root starts, is on the stream.
+    await settle();
+    expect(screen.queryByTestId('app-root')).toBeNull();
+    await act(async () => announce());
+    await settle();
+    expect(announceSavedLanguage).toHaveBeenCalledTimes(1);
+    expect(allowPortrait).toHaveBeenCalled();
+    expect(lines).toContain('LANG ar');
+    expect(rootDirection()).toBe('rtl');
+    expect(screen.getByTestId('page-SPLASH')).toBeTruthy();
+    expect(lines).toContain('Pushed route: SPLASH');
+
+    // A new code lays the same pages out again, without a restart and without losing the stack.
+    await act(async () => {
+      void navigateTo('LOGIN');
+    });
+    await settle();
+    await act(async () => appLanguageStream.next('en'));
+    expect(rootDirection()).toBe('ltr');
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['SPLASH', 'LOGIN']);
+
+    await view.unmount();
+    // Its language subscription ends with it.
+    expect(appLanguageStream.observed).toBe(false);
+  });
+});

@@ -1,0 +1,77 @@
+// The application's root: waits for the first language code, then builds the shell for it.
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { devLog } from '../platform/log';
+import { allowPortrait } from '../platform/orientation';
+import { AppNavigator } from './navigation/AppNavigator';
+import { appNavigator } from './navigation/AppRouter';
+import { setNavigatorPort } from './navigation/navigation';
+import {
+  announceSavedLanguage,
+  appLanguageStream,
+  isRtl,
+  type LanguageCode,
+} from './translations/Translator';
+import { setDocumentLanguage } from './ui/documentLanguage';
+import { shellThemeFor, ShellThemeProvider } from './ui/ShellTheme';
+import { colors } from './ui/theme';
+import { ToastHost } from './ui/ToastHost';
+
+/** The language code of the shell; undefined until the stream has delivered one. */
+function useAppLanguage(): LanguageCode | undefined {
+  const [code, setCode] = useState<LanguageCode | undefined>(undefined);
+  useEffect(() => {
+    const subscription = appLanguageStream.subscribe(setCode);
+    return () => subscription.unsubscribe();
+  }, []);
+  return code;
+}
+
+export function AppRoot() {
+  const code = useAppLanguage();
+
+  // Once, before the first build: the saved language goes onto the stream.
+  useEffect(() => {
+    announceSavedLanguage().catch((error: unknown) => {
+      devLog('announceSavedLanguage failed: ' + (error instanceof Error ? error.name : 'error'));
+    });
+  }, []);
+
+  useEffect(() => {
+    setNavigatorPort(appNavigator);
+    return () => setNavigatorPort(null);
+  }, []);
+
+  // Portrait again on every build.
+  useEffect(() => {
+    allowPortrait();
+  });
+
+  useEffect(() => {
+    if (code) setDocumentLanguage(code);
+  }, [code]);
+
+  if (!code) return <View style={styles.fill} />;
+  const theme = shellThemeFor(code, isRtl(code));
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ShellThemeProvider value={theme}>
+          <View testID="app-root" style={[styles.fill, { direction: theme.direction }]}>
+            <AppNavigator direction={theme.direction} />
+            <ToastHost />
+            <StatusBar style="dark" />
+          </View>
+        </ShellThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+});

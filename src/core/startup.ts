@@ -1,0 +1,53 @@
+// The ordered start-up: every process-wide service is ready before the first frame.
+import { setUpPushMessaging } from '../notifications/setUpPushMessaging';
+import { initializeFirebase } from '../platform/firebase';
+import { devLog, setLogEnabled } from '../platform/log';
+import { allowPortrait } from '../platform/orientation';
+import { settings } from './settings';
+import { AppStateObserver } from './state/AppStateObserver';
+import { setViewModelObserver } from './state/ViewModel';
+import { openLocalDatabase } from './storage/LocalDatabase';
+import { initPreferences } from './storage/PreferencesStore';
+import { currentLocale, loadLanguage } from './translations/Translator';
+import { fixTextScale } from './ui/textScale';
+
+function firebaseOptions() {
+  const s = settings();
+  return {
+    apiKey: s.firebaseApiKey,
+    appId: s.firebaseAppId,
+    messagingSenderId: s.firebaseSenderId,
+    projectId: s.firebaseProjectId,
+    storageBucket: s.firebaseStorageBucket,
+  };
+}
+
+async function run(): Promise<void> {
+  // 1. The UI toolkit: the developer log as built, text at its design size.
+  if (settings().devLog === '1') setLogEnabled(true);
+  fixTextScale();
+  // 2.
+  await initializeFirebase(firebaseOptions());
+  // 3.
+  await initPreferences();
+  // 4. Not awaited: nothing below depends on it.
+  setUpPushMessaging().catch((error: unknown) => {
+    devLog('setUpPushMessaging failed: ' + (error instanceof Error ? error.name : 'error'));
+  });
+  // 5.
+  await openLocalDatabase();
+  // 6.
+  if (currentLocale() === undefined) await loadLanguage(undefined, false);
+  // 7.
+  setViewModelObserver(new AppStateObserver());
+  // 8. Sent, not awaited.
+  allowPortrait();
+}
+
+let started: Promise<void> | undefined;
+
+/** Runs the start-up once per process; the root is shown when it resolves (step 9). */
+export function main(): Promise<void> {
+  started ??= run();
+  return started;
+}

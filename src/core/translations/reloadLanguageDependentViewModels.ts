@@ -1,0 +1,22 @@
+// After a language change, the app-wide view models whose content the service gives in the
+// request's language fetch again.
+import {
+  findAdsViewModel,
+  findHomeAdsViewModel,
+  findHomeCoursesViewModel,
+  findHomePackagesViewModel,
+  findLastViewedLessonViewModel,
+  findSavedKeywordsViewModel,
+  findTopRatedCoursesViewModel,
+} from '../registry';
+import { LoadEvent, RequestEvent } from '../state/events';
+
+export function reloadLanguageDependentViewModels(): void {
+  findSavedKeywordsViewModel().add(new LoadEvent());
+  findHomeAdsViewModel().add(new LoadEvent());
+  findAdsViewModel().add(new RequestEvent());
+  findHomeCoursesViewModel().add(new LoadEvent());
+  findTopRatedCoursesViewModel().add(new LoadEvent());
+  findHomePackagesViewModel().add(new LoadEvent());
+  findLastViewedLessonViewModel().add(new LoadEvent());
+}
