@@ -10,6 +10,7 @@ import { allowPortrait } from '../platform/orientation';
 import { AppNavigator } from './navigation/AppNavigator';
 import { appNavigator } from './navigation/AppRouter';
 import { setNavigatorPort } from './navigation/navigation';
+import { installShellProbe } from './navigation/shellProbe';
 import {
   announceSavedLanguage,
   appLanguageStream,
@@ -43,6 +44,7 @@ export function AppRoot() {
 
   useEffect(() => {
     setNavigatorPort(appNavigator);
+    installShellProbe();
     return () => setNavigatorPort(null);
   }, []);
 

@@ -53,6 +53,8 @@ export function slideUpInterpolator({
 
 /** Stack screen options of a page that slides up. */
 export const slideUpTransition = {
+  // Stacks do not animate on the web unless asked to.
+  animation: 'default',
   gestureEnabled: false,
   transitionSpec: slideUpTransitionSpec,
   cardStyleInterpolator: slideUpInterpolator,

@@ -134,6 +134,8 @@ const timing = (duration: number, easing: (t: number) => number = (t) => t) => (
 const decelerate = Easing.out(Easing.cubic);
 
 const common: StackNavigationOptions = {
+  // Stacks do not animate on the web unless asked to.
+  animation: 'default',
   presentation: 'transparentModal',
   headerShown: false,
   cardStyle: { backgroundColor: 'transparent' },

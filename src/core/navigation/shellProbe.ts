@@ -1,0 +1,2 @@
+// Phones have no test driver.
+export function installShellProbe(): void {}
