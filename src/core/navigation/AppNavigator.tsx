@@ -54,6 +54,7 @@ const slideUpPage: StackNavigationOptions = { ...pageBase, ...slideUpTransition 
 const platformPage: StackNavigationOptions = {
   ...pageBase,
   ...TransitionPresets.SlideFromRightIOS,
+  animation: 'default',
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
