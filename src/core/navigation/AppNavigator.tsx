@@ -11,7 +11,7 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useState } from 'react';
 
 import { browserHistory } from '../../platform/links';
 import { KeyboardDismisser } from '../ui/KeyboardDismisser';
@@ -40,7 +40,7 @@ function RoutePage({ route }: StackScreenProps<RootParamList>) {
   const id = routeIdOf(route);
   const name = requestedName(route);
   // The argument is read once, when the page is first built.
-  const page = useMemo(() => generateRoute(name, routeArgument(id)).page, [name, id]);
+  const [page] = useState(() => generateRoute(name, routeArgument(id)).page);
   return <KeyboardDismisser>{page}</KeyboardDismisser>;
 }
 

@@ -15,6 +15,13 @@ export interface RouteParams {
   rid: string;
   /** The name asked for when it is outside the table. */
   requested?: string;
+  /** How a dialog or sheet route enters and closes; kept while it animates out. */
+  overlay?: OverlayTraits;
+}
+
+export interface OverlayTraits {
+  kind: string;
+  enableDrag?: boolean;
 }
 
 export type RootParamList = Record<string, RouteParams | undefined>;
@@ -121,8 +128,8 @@ export function navigate(name: string, options: NavigateOptions = {}): Promise<u
 }
 
 /** Pushes a dialog or sheet route; `content` is what its page draws. */
-export function openOverlay(content: unknown): Promise<unknown> {
-  return open(OVERLAY_ROUTE, { rid: newRouteId() }, content, {});
+export function openOverlay(traits: OverlayTraits, content: unknown): Promise<unknown> {
+  return open(OVERLAY_ROUTE, { rid: newRouteId(), overlay: traits }, content, {});
 }
 
 /** Whether there is a route below the top one. */

@@ -33,17 +33,21 @@ export async function step<T>(work: () => T): Promise<{ result: T }> {
   return { result };
 }
 
+export function shellElement(direction: 'ltr' | 'rtl') {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppNavigator direction={direction} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
 export async function renderNavigator() {
   const lines: string[] = [];
   setLogSink((line) => lines.push(line));
   setNavigatorPort(appNavigator);
-  const view = await render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <AppNavigator direction="ltr" />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>,
-  );
+  const view = await render(shellElement('ltr'));
   await settle();
   return { view, lines };
 }

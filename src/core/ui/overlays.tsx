@@ -1,6 +1,6 @@
 // Dialogs and sheets: routes on the root stack, closed by `goBack` like a page.
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Easing,
@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { openOverlay, pop, routeArgument, routeIdOf } from '../navigation/AppRouter';
-import type { RootParamList } from '../navigation/AppRouter';
+import type { OverlayTraits, RootParamList, RouteParams } from '../navigation/AppRouter';
 import { scaledHeight, scaledWidth } from './scaling';
 import { svgIcon } from './svgIcon';
 import { colors } from './theme';
@@ -32,17 +32,21 @@ export interface OverlayContent {
   actions?: ReactNode;
 }
 
+function open(content: OverlayContent): Promise<unknown> {
+  return openOverlay({ kind: content.kind, enableDrag: content.enableDrag }, content);
+}
+
 /** Opens a dialog that grows out of the bottom edge; answers the value it is closed with. */
 export function showAppDialog(
   child: ReactNode,
   { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
 ): Promise<unknown> {
-  return openOverlay({ kind: 'dialog', child, barrierDismissible } satisfies OverlayContent);
+  return open({ kind: 'dialog', child, barrierDismissible });
 }
 
 /** A spinner over the whole screen that the learner cannot dismiss; the caller closes it with `goBack`. */
 export function showLoadingDialog(): void {
-  void openOverlay({ kind: 'loading', barrierDismissible: false } satisfies OverlayContent);
+  void open({ kind: 'loading', barrierDismissible: false });
 }
 
 /** A modal sheet with a title row and a close icon; its height defaults to 0.6 of the screen. */
@@ -51,7 +55,7 @@ export function showTitledDialog(
   content: ReactNode,
   { height, actions }: { height?: number; actions?: ReactNode } = {},
 ): void {
-  void openOverlay({
+  void open({
     kind: 'titled',
     title,
     child: content,
@@ -59,7 +63,7 @@ export function showTitledDialog(
     actions,
     barrierDismissible: true,
     enableDrag: true,
-  } satisfies OverlayContent);
+  });
 }
 
 /** A sheet sized to its content that stays above the keyboard; answers the value it is closed with. */
@@ -67,12 +71,7 @@ export function showAppBottomSheet(
   child: ReactNode,
   { enableDrag = true }: { enableDrag?: boolean } = {},
 ): Promise<unknown> {
-  return openOverlay({
-    kind: 'sheet',
-    child,
-    barrierDismissible: true,
-    enableDrag,
-  } satisfies OverlayContent);
+  return open({ kind: 'sheet', child, barrierDismissible: true, enableDrag });
 }
 
 function contentOf(route: { key: string; params?: object }): OverlayContent | undefined {
@@ -144,9 +143,9 @@ const common: StackNavigationOptions = {
 };
 
 /** Stack options of an overlay route, by its kind. */
-export function overlayOptions(route: { key: string; params?: object }): StackNavigationOptions {
-  const content = contentOf(route);
-  switch (content?.kind) {
+export function overlayOptions(route: { params?: object }): StackNavigationOptions {
+  const traits: Partial<OverlayTraits> = (route.params as RouteParams | undefined)?.overlay ?? {};
+  switch (traits.kind) {
     case 'dialog':
       return {
         ...common,
@@ -157,15 +156,15 @@ export function overlayOptions(route: { key: string; params?: object }): StackNa
       };
     case 'titled':
     case 'sheet': {
-      const rise = content.kind === 'sheet' ? 400 : 250;
+      const rise = traits.kind === 'sheet' ? 400 : 250;
       return {
         ...common,
         cardOverlayEnabled: true,
-        gestureEnabled: content.enableDrag === true,
+        gestureEnabled: traits.enableDrag === true,
         gestureDirection: 'vertical',
         transitionSpec: {
           open: timing(rise, decelerate),
-          close: timing(content.kind === 'sheet' ? 400 : 200, decelerate),
+          close: timing(traits.kind === 'sheet' ? 400 : 200, decelerate),
         },
         cardStyleInterpolator: slideFromBottom(0.54),
       };
@@ -234,12 +233,12 @@ function SheetPanel({ content }: { content: OverlayContent }) {
 
 /** The page of every overlay route. */
 export function OverlayPage({ navigation, route }: StackScreenProps<RootParamList>) {
-  const content = contentOf(route);
+  // Read once: the content is dropped as soon as the route leaves, while it still animates out.
+  const [content] = useState(() => contentOf(route));
 
   useEffect(() => {
-    if (!content) return;
     // The loading veil is closed by its caller only, never by the system back action.
-    if (content.kind !== 'loading') return;
+    if (content?.kind !== 'loading') return;
     return navigation.addListener('beforeRemove', (event) => {
       if (event.data.action.type === 'GO_BACK') event.preventDefault();
     });
