@@ -15,6 +15,7 @@ import {
 import { openOverlay, pop, routeArgument, routeIdOf } from '../navigation/AppRouter';
 import type { OverlayTraits, RootParamList, RouteParams } from '../navigation/AppRouter';
 import { scaledHeight, scaledWidth } from './scaling';
+import { KeyboardDismisser } from './KeyboardDismisser';
 import { svgIcon } from './svgIcon';
 import { colors } from './theme';
 import { useKeyboardInset } from './useKeyboardInset';
@@ -250,43 +251,33 @@ export function OverlayPage({ navigation, route }: StackScreenProps<RootParamLis
   }, [content]);
 
   if (!content) return null;
-  switch (content.kind) {
-    case 'loading':
-      return (
-        <View testID="loading-dialog" style={styles.veil}>
-          <ActivityIndicator size="large" color={colors.white} />
-        </View>
-      );
-    case 'dialog':
-      return (
-        <View style={styles.fill}>
-          <Barrier dismissible={content.barrierDismissible} />
-          <View style={styles.bottom} pointerEvents="box-none">
-            <View testID="app-dialog" style={styles.dialogBox}>
-              {content.child}
-            </View>
-          </View>
-        </View>
-      );
-    case 'titled':
-      return (
-        <View style={styles.fill}>
-          <Barrier dismissible={content.barrierDismissible} />
-          <View style={styles.bottom} pointerEvents="box-none">
-            <TitledPanel content={content} />
-          </View>
-        </View>
-      );
-    case 'sheet':
-      return (
-        <View style={styles.fill}>
-          <Barrier dismissible={content.barrierDismissible} />
-          <View style={styles.bottom} pointerEvents="box-none">
-            <SheetPanel content={content} />
-          </View>
-        </View>
-      );
+  if (content.kind === 'loading') {
+    return (
+      <View testID="loading-dialog" style={styles.veil}>
+        <ActivityIndicator size="large" color={colors.white} />
+      </View>
+    );
   }
+  let panel: ReactNode;
+  if (content.kind === 'dialog') {
+    panel = (
+      <View testID="app-dialog" style={styles.dialogBox}>
+        {content.child}
+      </View>
+    );
+  } else if (content.kind === 'titled') {
+    panel = <TitledPanel content={content} />;
+  } else {
+    panel = <SheetPanel content={content} />;
+  }
+  return (
+    <KeyboardDismisser>
+      <Barrier dismissible={content.barrierDismissible} />
+      <View style={styles.bottom} pointerEvents="box-none">
+        {panel}
+      </View>
+    </KeyboardDismisser>
+  );
 }
 
 const styles = StyleSheet.create({
