@@ -25,7 +25,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node_modules/.bin/tsx sample-service/main.ts --port ${port} --static build/web-e2e`,
+    command: `node_modules/.bin/tsx sample-service/main.ts --port ${port} --static ${process.env.QUORVIA_E2E_WEB_DIR ?? 'build/web-e2e'}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -44,4 +44,7 @@ for (const platform of ['android', 'ios']) {
     rows.push([`${platform} bytecode`, kib(statSync(f).size), path.basename(f)]);
 }
 for (const r of rows) console.log(r.join('\t'));
+
+// Record decoding against plain JSON parsing.
+run(bin('tsx'), ['src/records/decode.bench.ts']);
 if (!existsSync(out('web/index.html'))) process.exit(1);
