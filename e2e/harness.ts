@@ -16,25 +16,25 @@ export interface AppFixtures {
 }
 
 export const test = base.extend<AppFixtures>({
-  pageErrors: async ({ page }, use) => {
+  pageErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await use(errors);
+    await provide(errors);
     expect(errors, 'page errors').toEqual([]);
   },
-  consoleLines: async ({ page }, use) => {
+  consoleLines: async ({ page }, provide) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
-    await use(lines);
+    await provide(lines);
   },
-  shot: async ({ page }, use, info) => {
+  shot: async ({ page }, provide, info) => {
     mkdirSync(shotsDir, { recursive: true });
     const prefix = info.titlePath
       .slice(1)
       .join('-')
       .replace(/[^a-z0-9]+/gi, '-')
       .toLowerCase();
-    await use(async (name) => {
+    await provide(async (name) => {
       const file = path.join(shotsDir, `${prefix}-${name}.png`);
       await page.screenshot({ path: file });
       return file;
