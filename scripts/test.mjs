@@ -85,8 +85,7 @@ step('browser journeys', () => {
   }
   const out = path.join(tmp, 'e2e.json');
   const status = run(bin('playwright'), ['test'], {
-    CHROMIUM_PATH: chromium,
-    PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+    env: { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: out },
   });
   try {
     const report = readJson(out);
