@@ -18,6 +18,7 @@ import {
   type LanguageCode,
 } from './translations/Translator';
 import { setDocumentLanguage } from './ui/documentLanguage';
+import { useAppFonts } from './ui/fonts';
 import { shellThemeFor, ShellThemeProvider } from './ui/ShellTheme';
 import { colors } from './ui/theme';
 import { ToastHost } from './ui/ToastHost';
@@ -34,6 +35,7 @@ function useAppLanguage(): LanguageCode | undefined {
 
 export function AppRoot() {
   const code = useAppLanguage();
+  const fontsReady = useAppFonts();
 
   // Once, before the first build: the saved language goes onto the stream.
   useEffect(() => {
@@ -57,7 +59,7 @@ export function AppRoot() {
     if (code) setDocumentLanguage(code);
   }, [code]);
 
-  if (!code) return <View style={styles.fill} />;
+  if (!code || !fontsReady) return <View style={styles.fill} />;
   const theme = shellThemeFor(code, isRtl(code));
   return (
     <GestureHandlerRootView style={styles.fill}>
