@@ -1,0 +1,42 @@
+// Checks of the account forms: each answers nothing for a valid value, else the translated message.
+import { translate } from '../core/translations/Translator';
+
+type Check = string | undefined;
+
+export function validateEmail(value: string | null | undefined): Check {
+  if (value == null) return translate('please_enter_valid_email');
+  const lower = value.toLowerCase();
+  if (lower.length < 10 || !lower.includes('@') || !lower.includes('.com')) {
+    return translate('please_enter_valid_email');
+  }
+  return undefined;
+}
+
+export function validateName(value: string | null | undefined): Check {
+  if (value == null) return translate('enter_name_validation');
+  if (value.length < 2) return translate('name_length_validation');
+  if (/[1-9]/.test(value)) return translate('number_name_validation');
+  return undefined;
+}
+
+export function validatePassword(value: string | null | undefined): Check {
+  if (value == null || value === '') return translate('enter_password_validation');
+  if (value.length < 8) return translate('password_length_validation');
+  return undefined;
+}
+
+/** `password` is the password field's text; white space at both ends of it is not compared. */
+export function validatePasswordConfirmation(
+  value: string | null | undefined,
+  password: string,
+): Check {
+  if (value == null || value === '') return translate('enter_confirm_password_validation');
+  if (value.length < 8) return translate('confirm_password_length_validation');
+  if (value !== password.trim()) return translate('confirm_password_match_validation');
+  return undefined;
+}
+
+export function validatePhone(value: string | null | undefined): Check {
+  if (value == null || value.length < 6) return translate('please_enter_valid_phone_number');
+  return undefined;
+}
