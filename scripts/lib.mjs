@@ -22,11 +22,22 @@ export function ensureInstalled() {
   const fresh = existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs;
   if (fresh) return;
   console.log('Installing npm packages (npm ci)…');
-  const status = run('npm', ['ci', '--no-audit', '--no-fund']);
+  const status = run('npm', ['ci', '--no-audit', '--no-fund'], { env: nativeBuildEnv() });
   if (status !== 0) {
     console.error('npm ci failed');
     process.exit(status);
   }
+}
+
+/**
+ * better-sqlite3 compiles against Node's headers. Where the system's Node ships them and no
+ * headers folder is configured, point node-gyp at them instead of letting it download them.
+ */
+function nativeBuildEnv() {
+  if (process.env.npm_config_nodedir) return {};
+  const prefix = path.resolve(path.dirname(process.execPath), '..');
+  const headers = path.join(prefix, 'include', 'node', 'common.gypi');
+  return existsSync(headers) ? { npm_config_nodedir: prefix } : {};
 }
 
 function onPath(name) {
