@@ -2,10 +2,12 @@
 import type { RouteHandler } from '../types';
 import { echo } from './echo';
 import { login } from './login';
+import { settingsVariant } from './settings';
 
 /** Keys are "<METHOD> <path>"; "*" matches any method. */
 export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'POST auth/login': login,
+  'GET settings': settingsVariant,
   '* __echo': echo,
   '* __echo/signed-in': echo,
 };

@@ -42,24 +42,13 @@ import { StudentCoursesViewModel } from '../learning/StudentCoursesViewModel';
 import { VideoPlayerViewModel } from '../learning/VideoPlayerViewModel';
 import { NotificationsViewModel } from '../notifications/NotificationsViewModel';
 import { ExamRunnerViewModel } from './ExamRunnerViewModel';
+import { AppSettingsViewModel } from './splash/AppSettingsViewModel';
+import { SplashViewModel } from './splash/SplashViewModel';
 import { RequestEvent } from './state/events';
-import { InitialState, type ViewState } from './state/states';
+import { type ViewState } from './state/states';
 import { ViewModel } from './state/ViewModel';
 
-// Placeholders of the splash view models until the start flow lands.
-export class SplashViewModel extends ViewModel<ViewState> {
-  static override readonly typeName = 'SplashViewModel';
-  constructor() {
-    super(new InitialState());
-  }
-}
-
-export class AppSettingsViewModel extends ViewModel<ViewState> {
-  static override readonly typeName = 'AppSettingsViewModel';
-  constructor() {
-    super(new InitialState());
-  }
-}
+export { AppSettingsViewModel, SplashViewModel };
 
 type AnyViewModel = ViewModel<ViewState>;
 type ViewModelClass<T extends AnyViewModel = AnyViewModel> = abstract new (...args: never[]) => T;
