@@ -1,0 +1,10 @@
+// A short plain toast: the platform's own where it has one, else the app's in neutral colours.
+import { platformShortToast } from '../../platform/shortToast';
+import { showToast } from '../ui/toast';
+
+export const PLAIN_TOAST_COLOR = '#323232';
+
+export function showPlainShortToast(text: string): void {
+  if (platformShortToast) platformShortToast(text);
+  else showToast({ text, backgroundColor: PLAIN_TOAST_COLOR, floating: true });
+}

@@ -1,0 +1,27 @@
+// Connectivity on phones: NetInfo's events and verdict; the host probe is a small GET.
+import { HttpFailure, httpClient } from '../http';
+import { netInfoFacility } from './netInfo';
+import type { ConnectivityFacility } from './types';
+
+export type { ConnectivityFacility };
+
+async function reachHost(address: string, timeoutMs: number): Promise<boolean> {
+  try {
+    await httpClient().send({ method: 'GET', url: address, headers: [], timeoutMs });
+    return true;
+  } catch (error) {
+    if (error instanceof HttpFailure) return false;
+    throw error;
+  }
+}
+
+let current: ConnectivityFacility | undefined;
+
+export function connectivityFacility(): ConnectivityFacility {
+  return (current ??= netInfoFacility(reachHost));
+}
+
+/** Replaces the facility (tests); null restores the platform's. */
+export function setConnectivityFacility(next: ConnectivityFacility | null): void {
+  current = next ?? undefined;
+}
