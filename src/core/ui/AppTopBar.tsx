@@ -1,0 +1,161 @@
+// The app's top bar: back button, title, cart and search actions, trailing parts.
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isSignedIn } from '../../accounts/UserInfoViewModel';
+import { goBack, navigateTo } from '../navigation/navigation';
+import { findCartViewModel, findUserInfoViewModel } from '../registry';
+import { LoadedState } from '../state/states';
+import { useViewModelState } from '../state/useViewModelState';
+import { translate } from '../translations/Translator';
+import { AppText } from './AppText';
+import { DirectionalArrowIcon } from './DirectionalArrowIcon';
+import { palette } from './palette';
+import { appScreenSize } from './scaling';
+import { SvgIcon } from './svgIcon';
+
+export interface AppTopBarProps {
+  title?: string;
+  titleView?: ReactNode;
+  showBack?: boolean;
+  backView?: ReactNode;
+  /** Fill of the default back button; default the primary colour at 5 % opacity. */
+  backColor?: string;
+  /** Default: `goBack`. */
+  onBack?: () => void;
+  showCart?: boolean;
+  showSearch?: boolean;
+  onSearch?: () => void;
+  trailing?: ReactNode;
+  showBottomBorder?: boolean;
+  /** Fill of the bar itself; default transparent. */
+  backgroundColor?: string;
+}
+
+/** The bar's size as a page's app bar: the screen's width by 75. */
+export function appTopBarPreferredSize(): { width: number; height: number } {
+  return { width: appScreenSize().width, height: 75 };
+}
+
+/** The number of cart rows, shown only for a signed-in learner's loaded cart. */
+function CartBadge() {
+  const state = useViewModelState(findCartViewModel());
+  if (!(state instanceof LoadedState)) return null;
+  const count = state.items?.length ?? 0;
+  return (
+    <View testID="cart-badge" style={styles.badge} pointerEvents="none">
+      <AppText style={styles.badgeText}>{String(count)}</AppText>
+    </View>
+  );
+}
+
+function openCart(): void {
+  void navigateTo('CART');
+  Keyboard.dismiss();
+}
+
+export function AppTopBar({
+  title = '',
+  titleView,
+  showBack = true,
+  backView,
+  backColor = palette.primary5,
+  onBack,
+  showCart = false,
+  showSearch = false,
+  onSearch,
+  trailing,
+  showBottomBorder = true,
+  backgroundColor = 'transparent',
+}: AppTopBarProps) {
+  // Rebuilds on every state of the signed-in user.
+  useViewModelState(findUserInfoViewModel());
+  const insets = useSafeAreaInsets();
+  const signedIn = isSignedIn();
+
+  return (
+    <View
+      testID="app-top-bar"
+      style={[
+        styles.bar,
+        { paddingTop: insets.top + 10, backgroundColor },
+        showBottomBorder && styles.border,
+      ]}
+    >
+      <View style={styles.row}>
+        {showBack ? (
+          <Pressable
+            testID="app-top-bar-back"
+            accessibilityRole="button"
+            accessibilityLabel={translate('back')}
+            hitSlop={6}
+            onPress={onBack ?? (() => goBack())}
+          >
+            {backView ?? (
+              <View style={[styles.back, { backgroundColor: backColor }]}>
+                <DirectionalArrowIcon color={palette.primary} forward={false} />
+              </View>
+            )}
+          </Pressable>
+        ) : null}
+        <View style={styles.title}>
+          {titleView ?? (
+            <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.titleText}>
+              {title}
+            </AppText>
+          )}
+        </View>
+        {showCart ? (
+          <Pressable
+            testID="app-top-bar-cart"
+            accessibilityRole="button"
+            accessibilityLabel={translate('cart')}
+            hitSlop={6}
+            onPress={openCart}
+            style={styles.action}
+          >
+            <SvgIcon name="bag" color={palette.primary} width={26} height={26} />
+            {signedIn ? <CartBadge /> : null}
+          </Pressable>
+        ) : null}
+        {showSearch ? (
+          <Pressable
+            testID="app-top-bar-search"
+            accessibilityRole="button"
+            accessibilityLabel={translate('Search')}
+            hitSlop={6}
+            onPress={onSearch}
+            style={styles.action}
+          >
+            <SvgIcon name="search" color={palette.primary} width={26} height={26} />
+          </Pressable>
+        ) : null}
+        {trailing}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingBottom: 10, paddingHorizontal: 16 },
+  border: { borderBottomWidth: 1, borderBottomColor: palette.line },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 12 },
+  back: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+  titleText: { fontSize: 18, fontWeight: '600', color: palette.dark },
+  action: { padding: 4 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: palette.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: palette.white, fontSize: 10, fontWeight: '700', lineHeight: 14 },
+});

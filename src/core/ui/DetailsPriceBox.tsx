@@ -1,0 +1,74 @@
+// The big price and the wishlist button of the course and exam package details pages.
+import { StyleSheet, View } from 'react-native';
+
+import { DetailsWishlistButton } from '../../commerce/DetailsWishlistButton';
+import { AppText } from './AppText';
+import { palette } from './palette';
+
+export interface DetailsPriceBoxProps {
+  /** The record's "in_wishlist". */
+  inWishlist: number;
+  itemId: number;
+  isBought: boolean;
+  canAccess: boolean;
+  /** "is_free" equal to 1. */
+  isFree: boolean;
+  /** The full price. */
+  price: number;
+  /** The price to pay. */
+  discountPrice: number;
+  /** Non-zero when there is a discount. */
+  discount: number;
+}
+
+export interface DetailsPriceTexts {
+  main: string;
+  /** Drawn in green: free, or nothing to pay. */
+  free: boolean;
+  struck?: string;
+}
+
+export function detailsPriceTexts(
+  p: Pick<DetailsPriceBoxProps, 'isFree' | 'price' | 'discountPrice' | 'discount'>,
+): DetailsPriceTexts {
+  const free = p.isFree || (p.discountPrice ?? 0) === 0;
+  return {
+    main: free ? 'Free' : '$' + String(p.discountPrice),
+    free,
+    struck: (p.discount ?? 0) !== 0 ? '$' + String(p.price ?? 0) : undefined,
+  };
+}
+
+export function DetailsPriceBox(props: DetailsPriceBoxProps) {
+  const { inWishlist, itemId, isBought, canAccess } = props;
+  const texts = detailsPriceTexts(props);
+  return (
+    <View testID="details-price-box" style={styles.row}>
+      <View style={styles.column}>
+        {!canAccess && !isBought ? (
+          <View testID="details-price" style={styles.prices}>
+            <AppText style={[styles.main, { color: texts.free ? palette.free : palette.primary }]}>
+              {texts.main}
+            </AppText>
+            {texts.struck != null ? (
+              <AppText style={styles.disc}>
+                {'Disc. '}
+                <AppText style={styles.struck}>{texts.struck}</AppText>
+              </AppText>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      {!isBought ? <DetailsWishlistButton inWishlist={inWishlist} itemId={itemId} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  column: { flex: 1 },
+  prices: { flexDirection: 'row', alignItems: 'baseline', gap: 8, flexWrap: 'wrap' },
+  main: { fontSize: 24, fontWeight: '700' },
+  disc: { fontSize: 14, color: palette.mutedGrey },
+  struck: { fontSize: 14, color: palette.mutedGrey, textDecorationLine: 'line-through' },
+});

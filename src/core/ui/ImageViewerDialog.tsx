@@ -1,0 +1,101 @@
+// A picture enlarged over the page: pinch to zoom (0.5 to 5 times), drag to move, close to leave.
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { goBack } from '../navigation/navigation';
+import { translate } from '../translations/Translator';
+import { AppText } from './AppText';
+import { NetworkImage } from './networkImage';
+import { showAppBottomSheet } from './overlays';
+
+export const MIN_ZOOM = 0.5;
+export const MAX_ZOOM = 5;
+
+export function clampZoom(scale: number): number {
+  return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, scale));
+}
+
+/** Pinch and drag, kept between gestures; built once per viewer. */
+function createZoom() {
+  const scale = new Animated.Value(1);
+  const x = new Animated.Value(0);
+  const y = new Animated.Value(0);
+  const kept = { scale: 1, x: 0, y: 0 };
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onUpdate((e) => scale.setValue(clampZoom(kept.scale * e.scale)))
+    .onEnd((e) => {
+      kept.scale = clampZoom(kept.scale * e.scale);
+    });
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .onUpdate((e) => {
+      x.setValue(kept.x + e.translationX);
+      y.setValue(kept.y + e.translationY);
+    })
+    .onEnd((e) => {
+      kept.x += e.translationX;
+      kept.y += e.translationY;
+    });
+  return {
+    gesture: Gesture.Simultaneous(pinch, pan),
+    transform: [{ translateX: x }, { translateY: y }, { scale }],
+  };
+}
+
+export function ImageViewerDialog({ url }: { url: string }) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [{ gesture, transform }] = useState(createZoom);
+  return (
+    <View testID="image-viewer" style={[styles.page, { height: window.height }]}>
+      <GestureDetector gesture={gesture}>
+        <View style={styles.centre} collapsable={false}>
+          <Animated.View style={{ transform }}>
+            <NetworkImage
+              testID="image-viewer-picture"
+              url={url}
+              width={window.width}
+              height={window.width * 1.4}
+              fit="contain"
+            />
+          </Animated.View>
+        </View>
+      </GestureDetector>
+      <Pressable
+        testID="image-viewer-close"
+        accessibilityRole="button"
+        accessibilityLabel={translate('close')}
+        hitSlop={8}
+        onPress={() => goBack()}
+        style={[styles.close, { top: insets.top + 12 }]}
+      >
+        <AppText style={styles.closeGlyph}>✕</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the picture enlarged over a dimmed page. */
+export function openImageViewer(url: string): void {
+  void showAppBottomSheet(<ImageViewerDialog url={url} />, { enableDrag: false });
+}
+
+const styles = StyleSheet.create({
+  // With the sheet's own barrier below, the page ends up dimmed to about 75 %.
+  page: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  close: {
+    position: 'absolute',
+    right: 16,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeGlyph: { fontSize: 16, color: '#000000', lineHeight: 20 },
+});

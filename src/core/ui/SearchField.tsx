@@ -1,0 +1,79 @@
+// The search field; while hidden it cross-fades to a box of no height.
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, TextInput, View } from 'react-native';
+
+import { translate } from '../translations/Translator';
+import { fontFamilyOf } from './fonts';
+import { palette } from './palette';
+import { useShellTheme } from './ShellTheme';
+import { SvgIcon } from './svgIcon';
+import type { TextController } from './textController';
+import { useTextController } from './useTextController';
+
+export interface SearchFieldProps {
+  hidden: boolean;
+  controller?: TextController;
+  onChanged?: (text: string) => void;
+}
+
+const FIELD_HEIGHT = 52;
+
+export function SearchField({ hidden, controller, onChanged }: SearchFieldProps) {
+  const [text, setText] = useTextController(controller);
+  const { fontFamily } = useShellTheme();
+  const [shown] = useState(() => new Animated.Value(hidden ? 0 : 1));
+
+  useEffect(() => {
+    const run = Animated.timing(shown, {
+      toValue: hidden ? 0 : 1,
+      duration: 200,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [hidden, shown]);
+
+  return (
+    <Animated.View
+      testID="search-field"
+      pointerEvents={hidden ? 'none' : 'auto'}
+      style={{
+        opacity: shown,
+        height: shown.interpolate({ inputRange: [0, 1], outputRange: [0, FIELD_HEIGHT] }),
+        overflow: 'hidden',
+      }}
+    >
+      <View style={styles.field}>
+        <SvgIcon name="search" color={palette.mutedGrey} width={20} height={20} />
+        <TextInput
+          testID="search-field-input"
+          accessibilityLabel={translate('Search')}
+          placeholder={translate('Search')}
+          placeholderTextColor={palette.hint}
+          returnKeyType="search"
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            onChanged?.(next);
+          }}
+          style={[styles.input, { fontFamily: fontFamilyOf(fontFamily) }]}
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: FIELD_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.fieldBorder,
+    backgroundColor: palette.white,
+  },
+  input: { flex: 1, height: '100%', fontSize: 14, color: palette.dark, textAlign: 'auto' },
+});

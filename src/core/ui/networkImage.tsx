@@ -1,0 +1,140 @@
+// Pictures from the service: cached by address, the loader picture while loading and on failure.
+import { Image as CachedImage, type ImageContentFit } from 'expo-image';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type ViewStyle,
+} from 'react-native';
+
+import { translate } from '../translations/Translator';
+import { imageAsset, LOADER_PICTURE } from './assets';
+import { openImageViewer } from './ImageViewerDialog';
+
+export type ImagePhase = 'loading' | 'loaded' | 'failed';
+
+export interface NetworkImageProps {
+  /** Default 40. */
+  width?: number;
+  url?: string;
+  /** Default 40. */
+  height?: number;
+  /** Corner radius; default 10. */
+  radius?: number;
+  /** How the picture fills the box; default contained whole. */
+  fit?: ImageContentFit;
+  /** Drawn over the picture. */
+  child?: ReactNode;
+  topCornersOnly?: boolean;
+  zoomOnTap?: boolean;
+  testID?: string;
+}
+
+export const DEFAULT_RADIUS = 10;
+
+export function resizeModeOf(fit: ImageContentFit): ImageResizeMode {
+  switch (fit) {
+    case 'cover':
+      return 'cover';
+    case 'fill':
+      return 'stretch';
+    case 'none':
+      return 'center';
+    default:
+      return 'contain';
+  }
+}
+
+function corners(radius: number, topOnly: boolean): ViewStyle {
+  return topOnly
+    ? { borderTopLeftRadius: radius, borderTopRightRadius: radius }
+    : { borderRadius: radius };
+}
+
+/** Follows one address from loading to loaded or failed; no address is a failure at once. */
+export function useImagePhase(url: string): [ImagePhase, (phase: ImagePhase) => void] {
+  const first: ImagePhase = url ? 'loading' : 'failed';
+  const [held, setHeld] = useState<{ url: string; phase: ImagePhase }>({ url, phase: first });
+  const phase = held.url === url ? held.phase : first;
+  return [phase, (next) => setHeld({ url, phase: next })];
+}
+
+export function NetworkImage({
+  width = 40,
+  url = '',
+  height = 40,
+  radius = DEFAULT_RADIUS,
+  fit = 'contain',
+  child,
+  topCornersOnly = false,
+  zoomOnTap = false,
+  testID = 'network-image',
+}: NetworkImageProps) {
+  const [phase, setPhase] = useImagePhase(url);
+  // While loading every corner is rounded; afterwards the caller's choice holds.
+  const shape = corners(radius, phase !== 'loading' && topCornersOnly);
+  const zoomable = zoomOnTap && phase === 'loaded';
+  const box = [{ width, height, overflow: 'hidden' as const }, shape];
+
+  const content = (
+    <>
+      {phase === 'failed' ? (
+        <Image
+          testID={`${testID}-loader`}
+          source={imageAsset(LOADER_PICTURE)}
+          resizeMode={resizeModeOf(fit)}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : (
+        <CachedImage
+          testID={`${testID}-picture`}
+          source={{ uri: url, cacheKey: url }}
+          placeholder={imageAsset(LOADER_PICTURE)}
+          placeholderContentFit={fit}
+          contentFit={fit}
+          transition={1000}
+          cachePolicy="memory-disk"
+          recyclingKey={url}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      {child != null ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {child}
+        </View>
+      ) : null}
+    </>
+  );
+
+  if (!zoomable) {
+    return (
+      <View testID={testID} style={box}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={translate('view_image')}
+      onPress={() => openImageViewer(url)}
+      style={box}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+/** The rectangular picture of an address: `networkImage(width, { url, height, ... })`. */
+export function networkImage(
+  width?: number,
+  options: Omit<NetworkImageProps, 'width'> = {},
+): ReactElement {
+  return <NetworkImage width={width} {...options} />;
+}
