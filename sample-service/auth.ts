@@ -1,4 +1,5 @@
 // Test users and bearer tokens, read from fixtures/users.json.
+import { allUsers, findAccount, userOfSessionToken } from './accounts';
 import { readJsonFile } from './fixtures';
 import type { Json, User } from './types';
 
@@ -30,13 +31,17 @@ export function userOfAuthorization(
   if (!match) return undefined;
   const { users, tokens } = usersFile(fixturesDir);
   const entry = tokens.find((t) => t.token === match[1]);
-  if (!entry || !isLive(entry, Date.now())) return undefined;
-  return users.find((u) => u.id === entry.user_id);
+  if (!entry) return userOfSessionToken(fixturesDir, match[1]);
+  if (!isLive(entry, Date.now())) return undefined;
+  return (
+    allUsers(fixturesDir).find((u) => u.id === entry.user_id) ??
+    users.find((u) => u.id === entry.user_id)
+  );
 }
 
+/** Fixture users with the changes of this run (registrations, new passwords). */
 export function findUser(fixturesDir: string, email: string): User | undefined {
-  const wanted = email.trim().toLowerCase();
-  return usersFile(fixturesDir).users.find((u) => u.email.toLowerCase() === wanted);
+  return findAccount(fixturesDir, email);
 }
 
 export function liveTokenOf(fixturesDir: string, user: User): string | undefined {
@@ -46,6 +51,6 @@ export function liveTokenOf(fixturesDir: string, user: User): string | undefined
 
 /** The user as the service sends it: no password, no bookkeeping of the sample service. */
 export function publicUser(user: User): Record<string, Json> {
-  const { password: _password, verified: _verified, ...rest } = user;
+  const { password: _password, verified: _verified, other_device: _elsewhere, ...rest } = user;
   return rest;
 }

@@ -1,5 +1,13 @@
 // The endpoints that need logic; every other path is answered from its fixture file.
 import type { RouteHandler } from '../types';
+import {
+  changePassword,
+  editProfile,
+  forgetPassword,
+  registerAccount,
+  resetPassword,
+  verify,
+} from './accounts';
 import { echo } from './echo';
 import { login } from './login';
 import { settingsVariant } from './settings';
@@ -7,6 +15,12 @@ import { settingsVariant } from './settings';
 /** Keys are "<METHOD> <path>"; "*" matches any method. */
 export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'POST auth/login': login,
+  'POST auth/register': registerAccount,
+  'POST auth/verify': verify,
+  'POST auth/forget_password': forgetPassword,
+  'POST auth/reset_password': resetPassword,
+  'POST edit_profile': editProfile,
+  'POST auth/change_password': changePassword,
   'GET settings': settingsVariant,
   '* __echo': echo,
   '* __echo/signed-in': echo,

@@ -1,5 +1,6 @@
 // POST auth/login: e-mail and password against the test users.
-import { findUser, liveTokenOf, publicUser } from '../auth';
+import { tokenFor } from '../accounts';
+import { findUser, publicUser } from '../auth';
 import { errorEnvelope, type ApiAnswer, type RouteHandler } from '../types';
 
 const TEXTS = {
@@ -8,12 +9,14 @@ const TEXTS = {
     wrong: 'These credentials do not match our records.',
     verify: 'Please verify your email address first. We sent you a code.',
     required: 'The email and password fields are required.',
+    elsewhere: 'This account is signed in on another device.',
   },
   ar: {
     ok: 'تم تسجيل الدخول بنجاح.',
     wrong: 'بيانات الدخول هذه غير متطابقة مع سجلاتنا.',
     verify: 'يرجى تأكيد بريدك الإلكتروني أولاً. لقد أرسلنا إليك رمزاً.',
     required: 'حقلا البريد الإلكتروني وكلمة المرور مطلوبان.',
+    elsewhere: 'هذا الحساب مسجّل الدخول على جهاز آخر.',
   },
 };
 
@@ -25,8 +28,10 @@ export const login: RouteHandler = (request): ApiAnswer => {
   const user = findUser(request.fixturesDir, email);
   if (!user || user.password !== password) return errorEnvelope(422, texts.wrong);
   if (!user.verified) return { status: 200, body: { status_code: 406, message: texts.verify } };
-  const token = liveTokenOf(request.fixturesDir, user);
-  if (!token) return errorEnvelope(500, 'No live token for this test user.');
+  if (user.other_device === true) {
+    return { status: 200, body: { status_code: 403, message: texts.elsewhere } };
+  }
+  const token = tokenFor(request.fixturesDir, user);
   return {
     status: 200,
     body: {

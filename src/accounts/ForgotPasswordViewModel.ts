@@ -1,7 +1,21 @@
-// Asks for a password reset code. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
-import { ViewModel } from '../core/state/ViewModel';
+// Asks for a password reset code by e-mail.
+import { navigateTo } from '../core/navigation/navigation';
+import { apiService, formBody } from '../core/service/ApiService';
+import { RequestEvent } from '../core/state/events';
+import {
+  Error,
+  InitialState,
+  LoadedState,
+  LoadingState,
+  type ViewState,
+} from '../core/state/states';
+import { type Emit, ViewModel } from '../core/state/ViewModel';
+import { translate } from '../core/translations/Translator';
 import { textController } from '../core/ui/textController';
+import { showErrorToast } from '../core/ui/toast';
+import { devLog } from '../platform/log';
+import { ForgotPasswordResponse } from '../records/envelopes';
+import { FORM_RESET_DELAY_MS } from './LoginViewModel';
 
 export class ForgotPasswordViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'ForgotPasswordViewModel';
@@ -10,5 +24,36 @@ export class ForgotPasswordViewModel extends ViewModel<ViewState> {
 
   constructor() {
     super(new InitialState());
+    this.on(RequestEvent, (_event, emit) => this.submitForgotPassword(emit));
   }
+
+  private async submitForgotPassword(emit: Emit<ViewState>): Promise<void> {
+    emit(new LoadingState());
+    const email = this.email.getValue().trim();
+    try {
+      const response = await forgotPasswordRequest(email);
+      // Only "error" decides; the answer's status code is not looked at.
+      if (response.error === undefined || response.error === null) {
+        void navigateTo('VERIFICATION', { argument: { email, afterReset: true }, replace: true });
+        setTimeout(() => this.email.next(''), FORM_RESET_DELAY_MS);
+        emit(new LoadedState());
+        return;
+      }
+      showErrorToast(response.error);
+      emit(new InitialState());
+    } catch (error) {
+      devLog('forgot failed: ' + (error instanceof globalThis.Error ? error.name : typeof error));
+      showErrorToast(translate('something_went_wrong'));
+      emit(new Error());
+    }
+  }
+}
+
+export async function forgotPasswordRequest(email: string): Promise<ForgotPasswordResponse> {
+  const result = await apiService().postRequest(formBody({ email }), 'auth/forget_password', {
+    withHeaders: false,
+    template: ForgotPasswordResponse.fromJson({ status_code: 200 }),
+  });
+  if (result instanceof ForgotPasswordResponse) return result;
+  throw new TypeError('the answer is not a forgotten-password response');
 }

@@ -1,21 +1,34 @@
-// Registration. Placeholder until its own work lands: the first state and fields only.
+// Registration: the form, the consent, the country and the request; the session comes later.
 import { BehaviorSubject } from 'rxjs';
 
-import { InitialState, type ViewState } from '../core/state/states';
-import { ViewModel } from '../core/state/ViewModel';
+import { navigateTo } from '../core/navigation/navigation';
+import { apiService, formBody } from '../core/service/ApiService';
+import { RequestEvent } from '../core/state/events';
+import {
+  Error,
+  InitialState,
+  LoadedState,
+  LoadingState,
+  type ViewState,
+} from '../core/state/states';
+import { type Emit, ViewModel } from '../core/state/ViewModel';
+import { PrefKey, readPreferenceString } from '../core/storage/PreferencesStore';
+import { savedLanguageCode, translate } from '../core/translations/Translator';
 import { textController } from '../core/ui/textController';
+import { showErrorToast, showSuccessToast } from '../core/ui/toast';
+import { devLog } from '../platform/log';
+import { UserResponse } from '../records/users';
+import { DEFAULT_COUNTRY, type SelectedCountry } from './countries';
+import { readDeviceId } from './deviceId';
+import { asUserResponse, FORM_RESET_DELAY_MS } from './LoginViewModel';
 
-/** The country chosen in the dial-code picker. */
-export interface SelectedCountry {
-  code: string;
-  dialCode: string;
-}
+export type { SelectedCountry };
 
 export class RegisterViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'RegisterViewModel';
 
   readonly termsAccepted = new BehaviorSubject<boolean>(false);
-  readonly country = new BehaviorSubject<SelectedCountry>({ code: 'Eg', dialCode: '+20' });
+  readonly country = new BehaviorSubject<SelectedCountry>({ ...DEFAULT_COUNTRY });
   readonly fullName = textController();
   readonly email = textController();
   readonly password = textController();
@@ -24,5 +37,64 @@ export class RegisterViewModel extends ViewModel<ViewState> {
 
   constructor() {
     super(new InitialState());
+    this.on(RequestEvent, (_event, emit) => this.submitRegistration(emit));
   }
+
+  private async submitRegistration(emit: Emit<ViewState>): Promise<void> {
+    emit(new LoadingState());
+    try {
+      const language = await savedLanguageCode();
+      if (this.termsAccepted.getValue() !== true) {
+        showErrorToast(translate('please_agree_to_terms_and_conditions'));
+        emit(new Error());
+        return;
+      }
+      const email = this.email.getValue().trim();
+      const country = this.country.getValue();
+      const body: Record<string, string> = {
+        username: this.fullName.getValue().trim(),
+        email,
+        password: this.password.getValue().trim(),
+        password_confirmation: this.passwordConfirmation.getValue().trim(),
+        mobile: this.phone.getValue().trim(),
+        country_id: country.code,
+        country_code: country.dialCode,
+        udid: await readDeviceId(),
+        device_token: await readPreferenceString(PrefKey.DEVICE_TOKEN),
+        type: 'mobile',
+        lang: language === 'en' ? 'US' : 'AR',
+      };
+      const response = await registerRequest(body);
+      if (response.statusCode === 200) {
+        void navigateTo('VERIFICATION', { argument: { email, afterReset: false } });
+        showSuccessToast(translate('your_account_has_been_created_successfully'));
+        setTimeout(() => resetRegisterForm(this), FORM_RESET_DELAY_MS);
+        emit(new LoadedState());
+        return;
+      }
+      if (response.errors === undefined) throw new TypeError('refused without field errors');
+      showErrorToast(response.message ?? '');
+      emit(new Error());
+    } catch (error) {
+      devLog('register failed: ' + (error instanceof globalThis.Error ? error.name : typeof error));
+      showErrorToast(translate('something_went_wrong'));
+      emit(new Error());
+    }
+  }
+}
+
+/** Empties every field, unticks the consent and puts the start country back. */
+export function resetRegisterForm(vm: RegisterViewModel): void {
+  for (const field of [vm.fullName, vm.email, vm.password, vm.passwordConfirmation, vm.phone]) {
+    field.next('');
+  }
+  vm.termsAccepted.next(false);
+  vm.country.next({ ...DEFAULT_COUNTRY });
+}
+
+export async function registerRequest(body: Record<string, string>): Promise<UserResponse> {
+  const result = await apiService().postRequest(formBody(body), 'auth/register', {
+    template: UserResponse.fromJson({}),
+  });
+  return asUserResponse(result);
 }

@@ -1,11 +1,43 @@
-// Resends the verification code. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
-import { ViewModel } from '../core/state/ViewModel';
+// Asks the service to e-mail the verification code again.
+import { apiService, formBody } from '../core/service/ApiService';
+import { RequestEvent, type ViewEvent } from '../core/state/events';
+import { Error, InitialState, LoadingState, type ViewState } from '../core/state/states';
+import { type Emit, SequentialViewModel } from '../core/state/ViewModel';
+import { translate } from '../core/translations/Translator';
+import { showErrorToast, showSuccessToast } from '../core/ui/toast';
+import { devLog } from '../platform/log';
+import { ResendCodeResponse } from '../records/envelopes';
 
-export class ResendCodeViewModel extends ViewModel<ViewState> {
+export const RESENT_TEXT = 'The Verfication code is resended\nPlease check your email';
+
+export class ResendCodeViewModel extends SequentialViewModel<ViewState> {
   static override readonly typeName = 'ResendCodeViewModel';
 
   constructor() {
     super(new InitialState());
   }
+
+  protected async handle(event: ViewEvent, emit: Emit<ViewState>): Promise<void> {
+    if (!(event instanceof RequestEvent)) return;
+    emit(new LoadingState());
+    try {
+      if (typeof event.payload !== 'string') throw new TypeError('no e-mail');
+      const response = await resendCode(event.payload);
+      if (response.statusCode === 200) showSuccessToast(RESENT_TEXT);
+    } catch (error) {
+      devLog('resend failed: ' + (error instanceof globalThis.Error ? error.name : typeof error));
+      showErrorToast(translate('something_went_wrong'));
+      emit(new Error());
+    }
+  }
+}
+
+export async function resendCode(email: string): Promise<ResendCodeResponse> {
+  const result = await apiService().postRequest(
+    formBody({ email, lang: 'en' }),
+    'auth/resend_code',
+    { withHeaders: false, template: ResendCodeResponse.fromJson({ status_code: 200 }) },
+  );
+  if (result instanceof ResendCodeResponse) return result;
+  throw new TypeError('the answer is not a resend response');
 }

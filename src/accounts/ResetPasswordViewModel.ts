@@ -1,7 +1,23 @@
-// The new password after a forgotten one. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
-import { ViewModel } from '../core/state/ViewModel';
+// The new password after a verified reset code.
+import { findLoginViewModel, findRegisterViewModel } from '../core/registry';
+import { apiService, formBody, type ApiResponse } from '../core/service/ApiService';
+import { RequestEvent } from '../core/state/events';
+import {
+  Error,
+  InitialState,
+  LoadedState,
+  LoadingState,
+  type ViewState,
+} from '../core/state/states';
+import { type Emit, ViewModel } from '../core/state/ViewModel';
+import { PrefKey, removePreference } from '../core/storage/PreferencesStore';
+import { translate } from '../core/translations/Translator';
 import { textController } from '../core/ui/textController';
+import { showErrorToast } from '../core/ui/toast';
+import { devLog } from '../platform/log';
+import { showResetSuccess } from './accountDialogs';
+import { resetLoginForm } from './LoginViewModel';
+import { resetRegisterForm } from './RegisterViewModel';
 
 export class ResetPasswordViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'ResetPasswordViewModel';
@@ -11,5 +27,47 @@ export class ResetPasswordViewModel extends ViewModel<ViewState> {
 
   constructor() {
     super(new InitialState());
+    this.on(RequestEvent, (event, emit) => this.submitNewPassword(event.payload, emit));
   }
+
+  private async submitNewPassword(email: unknown, emit: Emit<ViewState>): Promise<void> {
+    emit(new LoadingState());
+    try {
+      if (typeof email !== 'string') throw new TypeError('no e-mail');
+      const response = await resetPasswordRequest({
+        email,
+        password: this.password.getValue().trim(),
+      });
+      if (response?.statusCode !== 200) {
+        emit(new InitialState());
+        return;
+      }
+      removeRememberedLogin().catch(() => devLog('removeRememberedLogin failed'));
+      resetLoginForm(findLoginViewModel());
+      resetRegisterForm(findRegisterViewModel());
+      showResetSuccess();
+      emit(new LoadedState());
+    } catch (error) {
+      devLog('reset failed: ' + (error instanceof globalThis.Error ? error.name : typeof error));
+      showErrorToast(translate('something_went_wrong'));
+      emit(new Error());
+    }
+  }
+}
+
+/** Sends exactly "email" and "password"; the service checks that the e-mail's code was verified. */
+export function resetPasswordRequest(body: {
+  email: string;
+  password: string;
+}): Promise<ApiResponse | undefined> {
+  return apiService().postRequest(formBody(body), 'auth/reset_password', { withHeaders: false });
+}
+
+export function removeRememberedLogin(): Promise<void> {
+  return removePreference(PrefKey.REMEMBER_ME);
+}
+
+export function clearResetPasswordForm(vm: ResetPasswordViewModel): void {
+  vm.password.next('');
+  vm.passwordConfirmation.next('');
 }

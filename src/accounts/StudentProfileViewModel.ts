@@ -1,11 +1,48 @@
-// The learner's profile. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
-import { ViewModel } from '../core/state/ViewModel';
+// The learner's counters, fetched when a signed-in learner opens the profile tab.
+import { apiService } from '../core/service/ApiService';
+import { LoadEvent } from '../core/state/events';
+import {
+  Error,
+  InitialState,
+  LoadedState,
+  LoadingState,
+  type ViewState,
+} from '../core/state/states';
+import { type Emit, ViewModel } from '../core/state/ViewModel';
+import { translate } from '../core/translations/Translator';
+import { showErrorToast } from '../core/ui/toast';
+import { devLog } from '../platform/log';
+import { StudentProfileResponse } from '../records/users';
 
 export class StudentProfileViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'StudentProfileViewModel';
 
   constructor() {
     super(new InitialState());
+    this.on(LoadEvent, (_event, emit) => this.fetchStudentProfile(emit));
   }
+
+  private async fetchStudentProfile(emit: Emit<ViewState>): Promise<void> {
+    emit(new LoadingState());
+    try {
+      const result = await studentProfileRequest();
+      if (result instanceof StudentProfileResponse && result.statusCode === 200) {
+        emit(new LoadedState({ value: result, loadingMore: false }));
+      } else {
+        emit(new Error());
+      }
+    } catch (error) {
+      devLog(
+        'studentProfile failed: ' + (error instanceof globalThis.Error ? error.name : 'error'),
+      );
+      showErrorToast(translate('something_went_wrong'));
+      emit(new Error());
+    }
+  }
+}
+
+export function studentProfileRequest() {
+  return apiService().getRequest('studentProfile', {
+    template: StudentProfileResponse.fromJson({ status_code: 200 }),
+  });
 }

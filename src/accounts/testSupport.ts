@@ -1,0 +1,88 @@
+// Shared set-up of the account view-model tests: real preferences, the sample service, recorded
+// navigation and toasts.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setNavigatorPort, type NavigateOptions } from '../core/navigation/navigation';
+import { resetAppViewModelsForTests } from '../core/registry';
+import { overrideSettings } from '../core/settings';
+import { LoadingState, type ViewState } from '../core/state/states';
+import type { ViewModel } from '../core/state/ViewModel';
+import { initPreferences } from '../core/storage/PreferencesStore';
+import { setToastPort, type ToastMessage } from '../core/ui/toast';
+import { setHttpClient } from '../platform/http';
+import { nodeFetch, nodeHttpClient } from '../platform/http/node';
+import { setSecureStorage } from '../platform/secureStore';
+import { createMemorySecureStorage } from '../platform/secureStore/memory';
+import { setAccountDialogs } from './accountDialogs';
+
+export const SERVICE = process.env.SAMPLE_SERVICE_URL as string;
+
+export interface Recorded {
+  navigations: { name: string; options: NavigateOptions }[];
+  backs: number;
+  toasts: ToastMessage[];
+  dialogs: string[];
+}
+
+export async function control(path: string, body: Record<string, unknown>): Promise<void> {
+  const answer = await nodeFetch(SERVICE + path, {
+    method: 'POST',
+    headers: [['Content-Type', 'application/json']],
+    body: JSON.stringify(body),
+    signal: new AbortController().signal,
+  });
+  await answer.text();
+}
+
+/** Lets pending requests and promise chains finish. */
+export async function settle(rounds = 40): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r));
+}
+
+/** Adds the event and waits until the view model leaves its loading state. */
+export async function run<S extends ViewState>(
+  vm: ViewModel<S>,
+  add: () => void,
+): Promise<ViewState[]> {
+  const states: ViewState[] = [];
+  const sub = vm.stream.subscribe((s) => states.push(s));
+  add();
+  // Done once a state other than loading follows the replayed one.
+  const done = () => states.length > 1 && !(states[states.length - 1] instanceof LoadingState);
+  for (let i = 0; i < 200 && !done(); i++) await settle(5);
+  await settle();
+  sub.unsubscribe();
+  return states.slice(1);
+}
+
+export function setUpAccountTests(): Recorded {
+  overrideSettings({ apiBaseUrl: SERVICE + '/api/' });
+  const recorded: Recorded = { navigations: [], backs: 0, toasts: [], dialogs: [] };
+  beforeAll(() => setHttpClient(nodeHttpClient()));
+  beforeEach(async () => {
+    resetAppViewModelsForTests();
+    await AsyncStorage.clear();
+    setSecureStorage(createMemorySecureStorage());
+    await initPreferences();
+    recorded.navigations = [];
+    recorded.backs = 0;
+    recorded.toasts = [];
+    recorded.dialogs = [];
+    setNavigatorPort({
+      navigateTo: async (name, options) => void recorded.navigations.push({ name, options }),
+      goBack: () => void (recorded.backs += 1),
+    });
+    setToastPort((t) => recorded.toasts.push(t));
+    setAccountDialogs({
+      showRegisterSuccess: () => void recorded.dialogs.push('register'),
+      showResetSuccess: () => void recorded.dialogs.push('reset'),
+    });
+  });
+  afterEach(async () => {
+    await control('/__control/reset', {});
+    setNavigatorPort(null);
+    setToastPort(null);
+    setAccountDialogs(null);
+  });
+  return recorded;
+}
