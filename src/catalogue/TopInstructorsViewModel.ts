@@ -1,15 +1,10 @@
-// Top instructors of the home tab. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
-import { ViewModel } from '../core/state/ViewModel';
+// Top instructors of the home tab: GET "topInstructors", page by page.
+import { InstructorPagesViewModel } from './instructorPages';
 
-export class TopInstructorsViewModel extends ViewModel<ViewState> {
+export class TopInstructorsViewModel extends InstructorPagesViewModel {
   static override readonly typeName = 'TopInstructorsViewModel';
 
-  /** The paging query of the last request; unset until the first one. */
-  query: unknown = undefined;
-  tiles: unknown[] = [];
-
   constructor() {
-    super(new InitialState());
+    super('topInstructors');
   }
 }

@@ -1,17 +1,77 @@
-// The notification list. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
-import { ViewModel } from '../core/state/ViewModel';
+// The notification list, one group per day; the home bell reads the unread count of its answer.
+import { apiService } from '../core/service/ApiService';
+import { RequestEvent } from '../core/state/events';
+import {
+  EmptyState,
+  ErrorState,
+  InitialState,
+  LoadedState,
+  LoadingState,
+  type ViewState,
+} from '../core/state/states';
+import { type Emit, ViewModel } from '../core/state/ViewModel';
+import { translate } from '../core/translations/Translator';
+import { showErrorToast } from '../core/ui/toast';
+import { devLog } from '../platform/log';
+import type { NotificationDay } from '../records/commerce';
+import { NotificationsResponse } from '../records/envelopes';
+import { PagingQuery } from '../records/paging';
 
 export class NotificationsViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'NotificationsViewModel';
 
   /** The last answer; unset until the first one. */
-  lastResponse: unknown = undefined;
+  lastResponse: NotificationsResponse | undefined = undefined;
   /** The paging query of the last request; unset until the first one. */
-  query: unknown = undefined;
-  dayGroups: unknown[] = [];
+  query: PagingQuery | undefined = undefined;
+  dayGroups: NotificationDay[] = [];
+  private latest = 0;
 
   constructor() {
     super(new InitialState());
+    this.on(RequestEvent, (event, emit) => {
+      const payload: unknown = event.payload;
+      return this.fetchNotifications(
+        payload instanceof PagingQuery ? payload : new PagingQuery(),
+        emit,
+      );
+    });
+  }
+
+  private async fetchNotifications(q: PagingQuery, emit: Emit<ViewState>): Promise<void> {
+    const ticket = ++this.latest;
+    this.query = q;
+    if (q.page === 0) {
+      this.dayGroups = [];
+      emit(new LoadingState());
+    }
+    let next: ViewState;
+    try {
+      const result = await apiService().getRequest('notifications', {
+        queryParameters: q.nextPageParams(),
+        template: new NotificationsResponse({}),
+      });
+      if (ticket !== this.latest) return;
+      if (!(result instanceof NotificationsResponse)) {
+        // No answer, or an expired session the client has already reported.
+        next = new ErrorState();
+      } else if (result.statusCode !== 200) {
+        showErrorToast(result.message || translate('something_went_wrong'));
+        next = new ErrorState();
+      } else if ((result.data?.days ?? []).length === 0) {
+        next = new EmptyState();
+      } else {
+        this.lastResponse = result;
+        q.advance(result.meta);
+        this.dayGroups = [...this.dayGroups, ...(result.data?.days ?? [])];
+        next = new LoadedState({ value: result, items: [...this.dayGroups] });
+      }
+    } catch (error) {
+      if (ticket !== this.latest) return;
+      devLog('notifications failed: ' + (error instanceof Error ? error.name : typeof error));
+      showErrorToast(translate('something_went_wrong'));
+      next = new ErrorState();
+    }
+    emit(next);
   }
 }

@@ -1,0 +1,22 @@
+// The toast of a failure the handler caught itself.
+import { ErrorState, type ViewState } from '../core/state/states';
+import { translate } from '../core/translations/Translator';
+import { showErrorToast } from '../core/ui/toast';
+import { devLog } from '../platform/log';
+
+export function toastSomethingWentWrong(): void {
+  showErrorToast(translate('something_went_wrong'));
+}
+
+/** The failure of a handler: logged by kind only, toasted, `Error`. */
+export function failedWithToast(error: unknown): ViewState {
+  devLog('request failed: ' + (error instanceof Error ? error.name : typeof error));
+  toastSomethingWentWrong();
+  return new ErrorState();
+}
+
+/** The same without a toast. */
+export function failedQuietly(error: unknown): ViewState {
+  devLog('request failed: ' + (error instanceof Error ? error.name : typeof error));
+  return new ErrorState();
+}
