@@ -22,6 +22,11 @@ import { devLog } from '../platform/log';
 import { UserResponse } from '../records/users';
 import { sameDialCode, type SelectedCountry } from './countries';
 
+/** The stored record's text form turns an absent country into "null": that is no value. */
+function countryText(value: string | undefined): string {
+  return value === undefined || value === 'null' ? '' : value;
+}
+
 type ProfileKey = 'username' | 'email' | 'mobile' | 'country_code' | 'country_id';
 
 export class EditProfileViewModel extends ViewModel<ViewState> {
@@ -42,8 +47,8 @@ export class EditProfileViewModel extends ViewModel<ViewState> {
       username: data?.username ?? '',
       email: data?.email ?? '',
       mobile: data?.mobile ?? '',
-      country_code: data?.countryCode ?? '',
-      country_id: data?.countryId ?? '',
+      country_code: countryText(data?.countryCode),
+      country_id: countryText(data?.countryId),
     };
     this.on(UpdateEvent, (_event, emit) => this.fillProfileForm(emit));
     this.on(RequestEvent, (_event, emit) => this.submitProfile(emit));
@@ -58,8 +63,8 @@ export class EditProfileViewModel extends ViewModel<ViewState> {
     this.nameField.next(data?.username ?? '');
     this.emailField.next(data?.email ?? '');
     this.phoneField.next(data?.mobile ?? '');
-    const code = data?.countryId ?? '';
-    const dialCode = data?.countryCode ?? '';
+    const code = countryText(data?.countryId);
+    const dialCode = countryText(data?.countryCode);
     // An absent country stays absent.
     this.country.next(code === '' && dialCode === '' ? undefined : { code, dialCode });
     emit(new InitialState());
