@@ -122,6 +122,17 @@ describe('UserInfoViewModel', () => {
   });
 });
 
+it('can be loaded before the registry', () => {
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const own = require('./UserInfoViewModel') as typeof import('./UserInfoViewModel');
+    const lookups = require('../core/registry') as typeof import('../core/registry');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    expect(lookups.findUserInfoViewModel()).toBeInstanceOf(own.UserInfoViewModel);
+    expect(own.isSignedIn()).toBe(false);
+  });
+});
+
 describe('logout', () => {
   let folder: string;
   let navigations: string[];

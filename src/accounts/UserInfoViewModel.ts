@@ -1,11 +1,9 @@
 // The signed-in user held for the whole application, the one signed-in check, and logout.
-import { findUserInfoViewModel } from '../core/registry';
-import { apiService, formBody, type ApiResponse } from '../core/service/ApiService';
+import type { ApiResponse } from '../core/service/ApiService';
 import { RequestEvent, UpdateEvent } from '../core/state/events';
 import { InitialState, LoadedState, LoadingState, type ViewState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { PrefKey, readPreferenceString } from '../core/storage/PreferencesStore';
-import { resetSession } from '../core/storage/resetSession';
 import { devLog } from '../platform/log';
 import { UserResponse } from '../records/users';
 
@@ -47,13 +45,24 @@ export class UserInfoViewModel extends ViewModel<ViewState> {
   }
 }
 
+// The registry creates this view model, and the service client and the session reset import the
+// registry: they are loaded on first use, so that this file never runs before the registry has it.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const registry = () => require('../core/registry') as typeof import('../core/registry');
+const service = () =>
+  require('../core/service/ApiService') as typeof import('../core/service/ApiService');
+const session = () =>
+  require('../core/storage/resetSession') as typeof import('../core/storage/resetSession');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 /** True only when the app-wide user is held, has data, and its data.login is exactly true. */
 export function isSignedIn(): boolean {
-  return findUserInfoViewModel().user?.data?.login === true;
+  return registry().findUserInfoViewModel().user?.data?.login === true;
 }
 
 /** POST "auth/logout" with the form {"type": "mobile"}; the raw answer. */
 export function logoutRequest(): Promise<ApiResponse | undefined> {
+  const { apiService, formBody } = service();
   return apiService().postRequest(formBody({ type: 'mobile' }), 'auth/logout');
 }
 
@@ -67,5 +76,5 @@ export async function logout(): Promise<void> {
   }
   // No answer at all: the client found the session expired and has reset it already.
   if (answer === undefined) return;
-  await resetSession();
+  await session().resetSession();
 }

@@ -19,6 +19,7 @@ import {
 } from './translations/Translator';
 import { setDocumentLanguage } from './ui/documentLanguage';
 import { useAppFonts } from './ui/fonts';
+import { galleryPage } from './ui/gallery/galleryPage';
 import { shellThemeFor, ShellThemeProvider } from './ui/ShellTheme';
 import { colors } from './ui/theme';
 import { ToastHost } from './ui/ToastHost';
@@ -66,7 +67,7 @@ export function AppRoot() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ShellThemeProvider value={theme}>
           <View testID="app-root" style={[styles.fill, { direction: theme.direction }]}>
-            <AppNavigator direction={theme.direction} />
+            {galleryPage() ?? <AppNavigator direction={theme.direction} />}
             <ToastHost />
             <StatusBar style="dark" />
           </View>

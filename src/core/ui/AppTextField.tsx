@@ -51,6 +51,11 @@ export interface AppTextFieldProps {
   testID?: string;
 }
 
+/** Inputs do not follow the layout direction by themselves. */
+export function startOf(direction: 'ltr' | 'rtl'): 'left' | 'right' {
+  return direction === 'rtl' ? 'right' : 'left';
+}
+
 const digitsOnly: InputFilter = (text) => text.replace(/\D+/g, '');
 
 /** The filters a field applies: a phone field accepts digits only, whatever it was given. */
@@ -114,7 +119,7 @@ export function AppTextField({
   testID = 'app-text-field',
 }: AppTextFieldProps) {
   const [text, setText] = useTextController(controller);
-  const { fontFamily } = useShellTheme();
+  const { fontFamily, direction } = useShellTheme();
   const [obscured, setObscured] = useState(true);
   const [focused, setFocused] = useState(false);
   // Validation runs by itself once the user has changed the text (or the form asked).
@@ -216,6 +221,7 @@ export function AppTextField({
             {
               fontFamily: fontFamilyOf(fontFamily),
               color: readOnly ? palette.subtle : palette.dark,
+              textAlign: startOf(direction),
             },
             multiline && { maxHeight: maxLines * lineHeight + 28, paddingVertical: 14 },
           ]}
@@ -243,6 +249,6 @@ const styles = StyleSheet.create({
   },
   prefix: { marginEnd: 10 },
   suffix: { marginStart: 10 },
-  input: { flex: 1, fontSize: 14, paddingVertical: 0, minHeight: 48, textAlign: 'auto' },
+  input: { flex: 1, fontSize: 14, paddingVertical: 0, minHeight: 48 },
   error: { color: palette.fieldError, fontSize: 12, marginTop: 6 },
 });

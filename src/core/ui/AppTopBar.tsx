@@ -38,16 +38,20 @@ export function appTopBarPreferredSize(): { width: number; height: number } {
   return { width: appScreenSize().width, height: 75 };
 }
 
-/** The number of cart rows, shown only for a signed-in learner's loaded cart. */
-function CartBadge() {
-  const state = useViewModelState(findCartViewModel());
-  if (!(state instanceof LoadedState)) return null;
-  const count = state.items?.length ?? 0;
+/** The red count laid over the bag's top-right corner. */
+export function CountBadge({ count }: { count: number }) {
   return (
     <View testID="cart-badge" style={styles.badge} pointerEvents="none">
       <AppText style={styles.badgeText}>{String(count)}</AppText>
     </View>
   );
+}
+
+/** The number of cart rows, shown only for a signed-in learner's loaded cart. */
+function CartBadge() {
+  const state = useViewModelState(findCartViewModel());
+  if (!(state instanceof LoadedState)) return null;
+  return <CountBadge count={state.items?.length ?? 0} />;
 }
 
 function openCart(): void {

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigatorKey, routeArgument, routeIdOf } from '../navigation/AppRouter';
-import { navigateTo } from '../navigation/navigation';
 import { renderNavigator, stackNames, step } from '../navigation/testShell';
 import { GuestSheet, openGuestSheet } from './GuestSheet';
 
@@ -14,9 +13,8 @@ describe('GuestSheet', () => {
     ['guest-sheet-login', 'LOGIN', undefined],
   ])('%s leaves exactly one page: %s', async (button, page, argument) => {
     const { view } = await renderNavigator();
-    await step(() => navigateTo('MAIN_PAGE'));
     await step(() => openGuestSheet());
-    expect(stackNames()).toEqual(['SPLASH', 'MAIN_PAGE', '__overlay']);
+    expect(stackNames()).toEqual(['SPLASH', '__overlay']);
     await step(() => fireEvent.press(screen.getByTestId(button)));
     expect(stackNames()).toEqual([page]);
     const top = navigatorKey.getRootState()!.routes[0];

@@ -45,12 +45,12 @@ function createZoom() {
   };
 }
 
-export function ImageViewerDialog({ url }: { url: string }) {
+export function ImageViewerDialog({ url, height }: { url: string; height?: number }) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [{ gesture, transform }] = useState(createZoom);
   return (
-    <View testID="image-viewer" style={[styles.page, { height: window.height }]}>
+    <View testID="image-viewer" style={[styles.page, { height: height ?? window.height }]}>
       <GestureDetector gesture={gesture}>
         <View style={styles.centre} collapsable={false}>
           <Animated.View style={{ transform }}>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
 import { translate } from '../translations/Translator';
+import { startOf } from './AppTextField';
 import { fontFamilyOf } from './fonts';
 import { palette } from './palette';
 import { useShellTheme } from './ShellTheme';
@@ -20,7 +21,7 @@ const FIELD_HEIGHT = 52;
 
 export function SearchField({ hidden, controller, onChanged }: SearchFieldProps) {
   const [text, setText] = useTextController(controller);
-  const { fontFamily } = useShellTheme();
+  const { fontFamily, direction } = useShellTheme();
   const [shown] = useState(() => new Animated.Value(hidden ? 0 : 1));
 
   useEffect(() => {
@@ -56,7 +57,10 @@ export function SearchField({ hidden, controller, onChanged }: SearchFieldProps)
             setText(next);
             onChanged?.(next);
           }}
-          style={[styles.input, { fontFamily: fontFamilyOf(fontFamily) }]}
+          style={[
+            styles.input,
+            { fontFamily: fontFamilyOf(fontFamily), textAlign: startOf(direction) },
+          ]}
         />
       </View>
     </Animated.View>
@@ -75,5 +79,5 @@ const styles = StyleSheet.create({
     borderColor: palette.fieldBorder,
     backgroundColor: palette.white,
   },
-  input: { flex: 1, height: '100%', fontSize: 14, color: palette.dark, textAlign: 'auto' },
+  input: { flex: 1, height: '100%', fontSize: 14, color: palette.dark },
 });

@@ -1,7 +1,8 @@
 // Pictures from the service: cached by address, the loader picture while loading and on failure.
 import { Image as CachedImage, type ImageContentFit } from 'expo-image';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
+  Animated,
   Image,
   Pressable,
   StyleSheet,
@@ -13,6 +14,7 @@ import {
 import { translate } from '../translations/Translator';
 import { imageAsset, LOADER_PICTURE } from './assets';
 import { openImageViewer } from './ImageViewerDialog';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export type ImagePhase = 'loading' | 'loaded' | 'failed';
 
@@ -62,6 +64,37 @@ export function useImagePhase(url: string): [ImagePhase, (phase: ImagePhase) => 
   return [phase, (next) => setHeld({ url, phase: next })];
 }
 
+/** The loading appearance: the loader picture, fading out over 1 s once the picture is in. */
+function FadingLoader({
+  fit,
+  gone,
+  testID,
+}: {
+  fit: ImageContentFit;
+  gone: boolean;
+  testID: string;
+}) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!gone) return;
+    const run = Animated.timing(opacity, {
+      toValue: 0,
+      duration: 1000,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    run.start();
+    return () => run.stop();
+  }, [gone, opacity]);
+  return (
+    <Animated.Image
+      testID={testID}
+      source={imageAsset(LOADER_PICTURE)}
+      resizeMode={resizeModeOf(fit)}
+      style={[StyleSheet.absoluteFill, { opacity }]}
+    />
+  );
+}
+
 export function NetworkImage({
   width = 40,
   url = '',
@@ -89,19 +122,20 @@ export function NetworkImage({
           style={StyleSheet.absoluteFill}
         />
       ) : (
-        <CachedImage
-          testID={`${testID}-picture`}
-          source={{ uri: url, cacheKey: url }}
-          placeholder={imageAsset(LOADER_PICTURE)}
-          placeholderContentFit={fit}
-          contentFit={fit}
-          transition={1000}
-          cachePolicy="memory-disk"
-          recyclingKey={url}
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
-          style={StyleSheet.absoluteFill}
-        />
+        <>
+          <FadingLoader key={url} fit={fit} gone={phase === 'loaded'} testID={`${testID}-loader`} />
+          <CachedImage
+            testID={`${testID}-picture`}
+            source={{ uri: url, cacheKey: url }}
+            contentFit={fit}
+            transition={1000}
+            cachePolicy="memory-disk"
+            recyclingKey={url}
+            onLoad={() => setPhase('loaded')}
+            onError={() => setPhase('failed')}
+            style={StyleSheet.absoluteFill}
+          />
+        </>
       )}
       {child != null ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -1,0 +1,412 @@
+// Every shared part in the current language, for the browser journeys' screenshots.
+import { Asset } from 'expo-asset';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CourseSummary } from '../../../records/courses';
+import { translate } from '../../translations/Translator';
+import { AnimatedListView } from '../AnimatedListView';
+import { AppButton } from '../AppButton';
+import { AppForm, FormController } from '../AppForm';
+import { AppText } from '../AppText';
+import { AppTextField } from '../AppTextField';
+import { AppTopBar, CountBadge } from '../AppTopBar';
+import { imageAssets, svgAssets } from '../assetMap';
+import { AvatarStack } from '../AvatarStack';
+import { avatarImage } from '../avatarImage';
+import { ChevronIcon } from '../ChevronIcon';
+import { CircleSkeleton } from '../CircleSkeleton';
+import { ConfirmDialog } from '../ConfirmDialog';
+import { CourseCard } from '../CourseCard';
+import { CourseInfoCard } from '../CourseInfoCard';
+import { CourseTypeChip } from '../CourseTypeChip';
+import { DetailsPriceBox } from '../DetailsPriceBox';
+import { DirectionalArrowIcon } from '../DirectionalArrowIcon';
+import { EmptyView } from '../EmptyView';
+import { EntranceAnimation } from '../EntranceAnimation';
+import { GuestSheet } from '../GuestSheet';
+import { ImageViewerDialog } from '../ImageViewerDialog';
+import { LineSkeleton } from '../LineSkeleton';
+import { ListRowSkeleton } from '../ListRowSkeleton';
+import { LoadingMoreFooter } from '../LoadingMoreFooter';
+import { nameInitials } from '../nameInitials';
+import { networkImage } from '../networkImage';
+import { PageIndicatorDot } from '../PageIndicatorDot';
+import { palette } from '../palette';
+import { pngAsset } from '../pngAsset';
+import { PriceView } from '../PriceView';
+import { ProgressRing } from '../ProgressRing';
+import { ScoreGaugePainter } from '../ScoreGaugePainter';
+import { SearchField } from '../SearchField';
+import { SectionHeader } from '../SectionHeader';
+import { SkeletonBox } from '../SkeletonBox';
+import { svgIcon } from '../svgIcon';
+import { textController } from '../textController';
+import { TwoColumnGrid } from '../TwoColumnGrid';
+import { UnderlinedTab } from '../UnderlinedTab';
+import { validateRequired } from '../validators';
+import { DetailsWishlistButton } from '../../../commerce/DetailsWishlistButton';
+import { WishlistHeartButton } from '../../../commerce/WishlistHeartButton';
+
+// Pictures of the app's own bundle, served like the service's pictures.
+const picture = (name: string) => Asset.fromModule(imageAssets[name] as number).uri;
+const UNREACHABLE = 'https://media.invalid/missing.png';
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View testID={`gallery-${title}`} style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+const Row = ({ children }: { children: ReactNode }) => <View style={styles.row}>{children}</View>;
+
+function sampleCourse(extra: Record<string, unknown>): CourseSummary {
+  return CourseSummary.fromJson({
+    id: 101,
+    title: translate('course_details'),
+    image: picture('onBoarding1'),
+    price: 120,
+    discount: 20,
+    discount_price: 96,
+    is_free: 0,
+    rate: 4.5,
+    in_wishlist: 0,
+    type: translate('courses'),
+    instructors: [
+      { id: 1, name: 'Sara Haddad', image: picture('guest_mode') },
+      { id: 2, name: 'Omar Khalil' },
+      { id: 3, name: 'Lina Saad' },
+    ],
+    ...extra,
+  });
+}
+
+function Forms() {
+  const [form] = useState(() => new FormController());
+  const [fields] = useState(() => ({
+    email: textController('learner@quorvia.app'),
+    password: textController('Learner#2024'),
+    phone: textController(''),
+    readOnly: textController('sara.haddad'),
+    required: textController('x'),
+  }));
+  useEffect(() => {
+    form.validate();
+  }, [form]);
+  return (
+    <AppForm controller={form}>
+      <AppTextField
+        controller={fields.email}
+        label={translate('email')}
+        hint={translate('Enter your email')}
+        prefixIcon="profile3"
+        keyboardType="email"
+      />
+      <AppTextField
+        controller={fields.password}
+        label={translate('password')}
+        hint={translate('Enter your password')}
+        isPassword
+      />
+      <AppTextField
+        controller={fields.phone}
+        label={translate('Phone Number')}
+        hint={translate('Enter your phone number')}
+        keyboardType="phone"
+      />
+      <AppTextField controller={fields.readOnly} label={translate('full_name')} readOnly />
+      <AppTextField
+        controller={fields.required}
+        label={translate('title')}
+        hint={translate('enter_title')}
+        validator={(text) => validateRequired(text, { message: 'please_enter_the_title' })}
+      />
+    </AppForm>
+  );
+}
+
+export function ComponentGallery() {
+  const [tab, setTab] = useState(0);
+  const people = [
+    'guest_mode',
+    'logout',
+    'empty',
+    'onBoarding2',
+    'onBoarding3',
+    'try_again',
+    'break',
+  ];
+  const urls = people.map(picture);
+  return (
+    <ScrollView
+      testID="component-gallery"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+    >
+      <AppTopBar title={translate('course_details')} showCart showSearch />
+      <Section title="AppTopBar">
+        <AppTopBar title={translate('cart')} showBack={false} showBottomBorder={false} />
+        <Row>
+          <View>
+            {svgIcon('bag', { color: palette.primary, width: 26, height: 26 })}
+            <CountBadge count={3} />
+          </View>
+        </Row>
+      </Section>
+
+      <Section title="AppButton">
+        <AppButton label={translate('login')} onTap={() => undefined} />
+        <AppButton
+          label={translate('next')}
+          trailing={<DirectionalArrowIcon color={palette.white} forward />}
+          onTap={() => undefined}
+        />
+        <AppButton
+          label="apple pay"
+          leading={svgIcon('apple', { color: palette.white, width: 20, height: 20 })}
+          backgroundColor={palette.black}
+        />
+        <AppButton label={translate('pay')} loading />
+        <AppButton label={translate('Resend the code')} enabled={false} waitText="30" />
+        <AppButton
+          label={translate('cancel')}
+          backgroundColor={palette.white}
+          borderColor={palette.lightBorder}
+          textColor={palette.dark}
+          width={220}
+        />
+      </Section>
+
+      <Section title="ConfirmDialog">
+        <ConfirmDialog
+          image="assets/images/submit_exam.png"
+          message={translate('you_will_submit_the_attempt')}
+          confirmLabel={translate('submit')}
+          confirmColor="#E64646"
+          onConfirm={() => undefined}
+        />
+      </Section>
+
+      <Section title="EmptyView">
+        <EmptyView buttonLabel={translate('refresh')} onButton={() => undefined} />
+        <EmptyView
+          image="no_internet"
+          title={translate('no_internet')}
+          subtitle={translate('check_internet')}
+        />
+      </Section>
+
+      <Section title="GuestSheet">
+        <GuestSheet />
+      </Section>
+
+      <Section title="SectionHeader">
+        <SectionHeader title={translate('Popular Courses')} showSeeAll onSeeAll={() => undefined} />
+        <SectionHeader title={translate('top_instructors')} highlight=" 24" />
+      </Section>
+
+      <Section title="UnderlinedTab">
+        <Row>
+          {[translate('overview'), translate('Curriculum'), translate('q_a')].map((label, i) => (
+            <View key={label} style={styles.tab}>
+              <UnderlinedTab label={label} selected={tab === i} onTap={() => setTab(i)} />
+            </View>
+          ))}
+        </Row>
+      </Section>
+
+      <Section title="Arrows">
+        <Row>
+          <DirectionalArrowIcon color={palette.primary} forward />
+          <DirectionalArrowIcon color={palette.primary} forward={false} />
+          <ChevronIcon color={palette.mutedGrey} />
+        </Row>
+      </Section>
+
+      <Section title="Images">
+        <Row>
+          {networkImage(120, { url: picture('onBoarding1'), height: 80, fit: 'cover' })}
+          {networkImage(120, { url: UNREACHABLE, height: 80, topCornersOnly: true })}
+          {networkImage()}
+        </Row>
+        <Row>
+          {avatarImage(urls[0], 24, { borderColor: palette.primary })}
+          {avatarImage('', 24)}
+          <View style={styles.initials}>
+            <AppText style={styles.initialsText}>{nameInitials('Sara Haddad')}</AppText>
+          </View>
+          {pngAsset('logout', 48, 48)}
+        </Row>
+        <Row>
+          <AvatarStack urls={urls.slice(0, 3)} size={16} />
+          <AvatarStack urls={urls} size={16} />
+        </Row>
+      </Section>
+
+      <Section title="TwoColumnGrid">
+        <View style={{ height: 130 }}>
+          <TwoColumnGrid childAspectRatio={3}>
+            {[1, 2, 3, 4].map((n) => (
+              <View key={n} style={styles.cell}>
+                <AppText style={styles.cellText}>{n}</AppText>
+              </View>
+            ))}
+          </TwoColumnGrid>
+        </View>
+      </Section>
+
+      <Section title="Placeholders">
+        <SkeletonBox height={60} width={300} />
+        <Row>
+          <LineSkeleton width={150} />
+          <CircleSkeleton diameter={40} />
+        </Row>
+        <ListRowSkeleton />
+        <LoadingMoreFooter visible />
+        <LoadingMoreFooter visible={false} />
+        <Row>
+          <PageIndicatorDot active />
+          <PageIndicatorDot active={false} />
+          <PageIndicatorDot active={false} />
+        </Row>
+      </Section>
+
+      <Section title="SearchField">
+        <SearchField hidden={false} />
+        <SearchField hidden />
+      </Section>
+
+      <Section title="EntranceAnimation">
+        <EntranceAnimation>
+          <AppText style={styles.cellText}>{translate('What do you want to learn today?')}</AppText>
+        </EntranceAnimation>
+        <View style={{ height: 140 }}>
+          <AnimatedListView>
+            {[translate('courses'), translate('exams'), translate('book_store')].map((t) => (
+              <AppText key={t} style={styles.listItem}>
+                {t}
+              </AppText>
+            ))}
+          </AnimatedListView>
+        </View>
+      </Section>
+
+      <Section title="ScoreGaugePainter">
+        <View style={styles.gauge}>
+          <View style={StyleSheet.absoluteFill}>
+            <ScoreGaugePainter percentage={1} color={palette.line} width={200} height={100} />
+          </View>
+          <ScoreGaugePainter percentage={0.65} color={palette.primary} width={200} height={100} />
+        </View>
+        <Row>
+          <ProgressRing value={3} total={10} color={palette.primary} />
+          <ProgressRing value={0} total={0} color="#22BB33" />
+        </Row>
+      </Section>
+
+      <Section title="Forms">
+        <Forms />
+      </Section>
+
+      <Section title="CourseCard">
+        <Row>
+          <CourseCard course={sampleCourse({})} width={210} strip />
+        </Row>
+        <CourseCard
+          course={sampleCourse({ id: 102, is_free: 1, rate: 0, instructors: [], in_wishlist: 1 })}
+          width={340}
+          strip={false}
+        />
+        <CourseInfoCard course={sampleCourse({ rate_count: 120 })} />
+      </Section>
+
+      <Section title="Prices">
+        <PriceView price={100} discount={20} discountPrice={80} isFree={0} />
+        <PriceView price={100} discount={0} discountPrice={0} isFree={0} />
+        <PriceView price={100} discount={20} discountPrice={80} isFree={1} />
+        <CourseTypeChip text={translate('courses')} />
+        <DetailsPriceBox
+          inWishlist={0}
+          itemId={101}
+          isBought={false}
+          canAccess={false}
+          isFree={false}
+          price={120}
+          discountPrice={96}
+          discount={20}
+        />
+        <DetailsPriceBox
+          inWishlist={1}
+          itemId={102}
+          isBought={false}
+          canAccess={false}
+          isFree
+          price={0}
+          discountPrice={0}
+          discount={0}
+        />
+        <Row>
+          <WishlistHeartButton itemId="7" inWishlist={false} />
+          <WishlistHeartButton itemId="8" inWishlist />
+          <DetailsWishlistButton inWishlist={0} itemId={9} />
+        </Row>
+      </Section>
+
+      <Section title="ImageViewerDialog">
+        <View style={{ height: 520, overflow: 'hidden' }}>
+          <ImageViewerDialog url={picture('onBoarding3')} height={520} />
+        </View>
+      </Section>
+
+      <Section title="Icons">
+        <View style={styles.icons}>
+          {Object.keys(svgAssets).map((name) => (
+            <View key={name} style={styles.icon}>
+              {svgIcon(name, { width: 24, height: 24 })}
+            </View>
+          ))}
+        </View>
+      </Section>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { paddingBottom: 40 },
+  section: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 10,
+    borderTopWidth: 8,
+    borderTopColor: '#F3F4F6',
+  },
+  sectionTitle: { fontSize: 12, color: palette.subtle, fontFamily: 'monospace' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  tab: { flex: 1 },
+  initials: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initialsText: { color: palette.white, fontWeight: '700' },
+  cell: {
+    flex: 1,
+    margin: 4,
+    borderRadius: 8,
+    backgroundColor: '#F3F4FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellText: { color: palette.dark, fontSize: 14 },
+  listItem: { paddingVertical: 10, color: palette.dark, fontSize: 14 },
+  gauge: { width: 200, height: 100, marginVertical: 16, alignSelf: 'center' },
+  icons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  icon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+});
