@@ -13,6 +13,7 @@ import {
   findSearchBannersViewModel,
   findTopInstructorsViewModel,
   findTopRatedCoursesViewModel,
+  findUserInfoViewModel,
   resetAppViewModelsForTests,
 } from '../core/registry';
 import { overrideSettings } from '../core/settings';
@@ -24,9 +25,10 @@ import {
   LoadingState,
   type ViewState,
 } from '../core/state/states';
-import type { ViewModel } from '../core/state/ViewModel';
+import { setViewModelObserver, type ViewModel } from '../core/state/ViewModel';
 import { initPreferences } from '../core/storage/PreferencesStore';
 import { setSecureStorage } from '../platform/secureStore';
+import { UserResponse } from '../records/users';
 import { createMemorySecureStorage } from '../platform/secureStore/memory';
 import type { Instructor } from '../records/catalogue';
 import type { CourseSummary } from '../records/courses';
@@ -41,6 +43,7 @@ import recommendedCourses from '../../sample-service/fixtures/recommendedCourses
 import searchBanners from '../../sample-service/fixtures/searchBanners.json';
 import topRated from '../../sample-service/fixtures/top-ratted-courses.json';
 import topInstructors from '../../sample-service/fixtures/topInstructors.json';
+import { refreshHomePage } from './home/refreshHomePage';
 import { recordToasts, scriptedService, settle, type ScriptedService } from './testSupport';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -408,5 +411,62 @@ describe('NotificationsViewModel', () => {
     expect([q.page, q.lastPage]).toEqual([1, 1]);
     const loaded = vm.state as LoadedState;
     expect(loaded.items).toHaveLength(notifications.data.notifications_list.length);
+  });
+});
+
+describe('refreshHomePage', () => {
+  async function eventsOf(login: boolean | undefined): Promise<string[]> {
+    if (login !== undefined) {
+      findUserInfoViewModel().user = UserResponse.fromJson({
+        data: { username: 'Sara', login },
+      }) as UserResponse;
+    }
+    const events: string[] = [];
+    setViewModelObserver({
+      onCreate: () => {},
+      onEvent: (vm, e) => {
+        const name = (vm.constructor as unknown as { typeName: string }).typeName;
+        const limit = e.payload instanceof PagingQuery ? ' limit ' + e.payload.limit : '';
+        events.push(
+          `${name} ${(e.constructor as unknown as { typeName: string }).typeName}${limit}`,
+        );
+      },
+      onTransition: () => {},
+      onChange: () => {},
+      onError: () => {},
+      onClose: () => {},
+    });
+    const done = refreshHomePage();
+    setViewModelObserver(null);
+    await done;
+    await settle();
+    return events;
+  }
+
+  const everyone = [
+    'HomeAdsViewModel LoadEvent',
+    'HomeCoursesViewModel LoadEvent',
+    'TopRatedCoursesViewModel LoadEvent',
+    'HomePackagesViewModel LoadEvent',
+    'AdsViewModel RequestEvent',
+    'TopInstructorsViewModel RequestEvent limit 10',
+    'AllInstructorsViewModel RequestEvent limit 10',
+  ];
+
+  it.each([
+    ['a guest', undefined, everyone],
+    ['a user whose login flag is false', false, everyone],
+    [
+      'a signed-in user, without wishlist or cart',
+      true,
+      [
+        'UserInfoViewModel RequestEvent',
+        'NotificationsViewModel RequestEvent limit 10',
+        'LastViewedLessonViewModel LoadEvent',
+        ...everyone,
+      ],
+    ],
+  ])('%s', async (_name, login, expected) => {
+    expect(await eventsOf(login)).toEqual(expected);
   });
 });
