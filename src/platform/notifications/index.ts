@@ -1,14 +1,21 @@
 // The notification permission on phones, through expo-notifications.
-import * as Notifications from 'expo-notifications';
+type NotificationsApi = typeof import('expo-notifications');
+
+function notifications(): NotificationsApi {
+  // Loaded on first use: importing the module starts its push-token machinery.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-notifications') as NotificationsApi;
+}
 
 /**
  * True when notifications are allowed: at once when already granted, false without asking when
  * the learner has refused for good, otherwise the answer to the system's question.
  */
 export async function requestNotificationPermission(): Promise<boolean> {
-  const current = await Notifications.getPermissionsAsync();
+  const api = notifications();
+  const current = await api.getPermissionsAsync();
   if (current.granted) return true;
   if (!current.canAskAgain) return false;
-  const asked = await Notifications.requestPermissionsAsync();
+  const asked = await api.requestPermissionsAsync();
   return asked.granted;
 }
