@@ -1,0 +1,66 @@
+// The main screen's bar of five items; the selected item's icon is drawn in the primary colour.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translate } from '../translations/Translator';
+import { AppText } from '../ui/AppText';
+import { palette } from '../ui/palette';
+import { SvgIcon } from '../ui/svgIcon';
+import type { MainTab } from './mainTabs';
+
+export const UNSELECTED_ICON = '#9CA3AF';
+
+export interface BottomNavigationBarProps {
+  tabs: readonly MainTab[];
+  current: number;
+  onSelect: (index: number) => void;
+}
+
+export function BottomNavigationBar({ tabs, current, onSelect }: BottomNavigationBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="bottom-navigation"
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}
+    >
+      {tabs.map((tab, index) => {
+        const selected = index === current;
+        const label = translate(tab.label);
+        return (
+          <Pressable
+            key={tab.icon}
+            testID={`tab-${index}`}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(index)}
+            style={styles.item}
+          >
+            <SvgIcon
+              name={tab.icon}
+              color={selected ? palette.primary : UNSELECTED_ICON}
+              width={24}
+              height={24}
+            />
+            <AppText numberOfLines={1} style={styles.label}>
+              {label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderTopColor: palette.line,
+    paddingTop: 8,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
+  label: { fontSize: 11, color: palette.grey },
+});

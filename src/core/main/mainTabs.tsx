@@ -1,0 +1,33 @@
+// The five tabs of the main screen: bar items and pages. A page not built yet shows its name.
+import type { ComponentType } from 'react';
+
+import { RouteNamePage } from '../navigation/pages';
+import { routeScreens } from '../navigation/routeScreens';
+
+export interface MainTab {
+  /** Under "assets/svgs/". */
+  icon: string;
+  /** Translation key of the label. */
+  label: string;
+  Page: ComponentType;
+}
+
+const SearchTabPage: ComponentType = () => {
+  const Screen = routeScreens.ENTRY_SEARCH;
+  return Screen ? <Screen isTab /> : <RouteNamePage name="EntrySearchScreen" />;
+};
+
+const CartTabPage: ComponentType = () => {
+  const Screen = routeScreens.CART;
+  return Screen ? <Screen fromRoute={false} /> : <RouteNamePage name="CartScreen" />;
+};
+
+export const MAIN_TABS: readonly MainTab[] = [
+  { icon: 'discovery', label: 'dashboard', Page: () => <RouteNamePage name="HomeTab" /> },
+  { icon: 'search', label: 'Search', Page: SearchTabPage },
+  { icon: 'video-play', label: 'My Learning', Page: () => <RouteNamePage name="MyLearning" /> },
+  { icon: 'bag', label: 'cart', Page: CartTabPage },
+  { icon: 'profile', label: 'profile', Page: () => <RouteNamePage name="ProfileTab" /> },
+];
+
+export const PROFILE_TAB = 4;

@@ -1,0 +1,55 @@
+// The first page of every start: waits 3 s, then the splash view model decides where to go.
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { findSplashViewModel } from '../registry';
+import { RequestEvent } from '../state/events';
+import { AppText } from '../ui/AppText';
+import { imageAsset } from '../ui/assets';
+import { palette } from '../ui/palette';
+import { SvgIcon } from '../ui/svgIcon';
+import { showUpdateDialog } from './UpdateDialog';
+import { setUpdatePrompt } from './updateOffer';
+
+export const SPLASH_WAIT_MS = 3000;
+
+export function SplashScreen() {
+  useEffect(() => {
+    // The settings check started by the decision offers updates through this dialog.
+    setUpdatePrompt(showUpdateDialog);
+    const timer = setTimeout(() => findSplashViewModel().add(new RequestEvent()), SPLASH_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <View testID="page-SPLASH" style={styles.page}>
+      <Image
+        source={imageAsset('onBoarding_background')}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
+      <View style={styles.mark}>
+        <SvgIcon name="app_icon" color={palette.primary} width={72} height={72} />
+      </View>
+      <AppText style={styles.name}>Quorvia</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primary,
+  },
+  mark: {
+    width: 112,
+    height: 112,
+    borderRadius: 32,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { marginTop: 20, fontSize: 28, fontWeight: '700', color: palette.white },
+});
