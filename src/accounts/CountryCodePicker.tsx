@@ -1,0 +1,138 @@
+// The dial-code picker in front of a phone number: flag and dial code, a searchable list in a dialog.
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { goBack } from '../core/navigation/navigation';
+import { AppText } from '../core/ui/AppText';
+import { showAppDialog } from '../core/ui/overlays';
+import { palette } from '../core/ui/palette';
+import { SvgIcon } from '../core/ui/svgIcon';
+import {
+  DEFAULT_COUNTRY,
+  findCountry,
+  flagOf,
+  pickerCountries,
+  type Country,
+  type SelectedCountry,
+} from './countries';
+
+export interface CountryCodePickerProps {
+  /** What the closed picker shows; absent shows the start country. */
+  selected: SelectedCountry | undefined;
+  onChanged: (country: SelectedCountry) => void;
+}
+
+function CountryList({ onPick }: { onPick: (country: Country) => void }) {
+  const [query, setQuery] = useState('');
+  const favourite = findCountry(DEFAULT_COUNTRY.code);
+  const rest = pickerCountries(query).filter((c) => query !== '' || c !== favourite);
+  const items = query === '' && favourite ? [favourite, ...rest] : rest;
+  return (
+    <View testID="country-picker" style={styles.dialog}>
+      <View style={styles.dialogHeader}>
+        <AppText style={styles.dialogTitle}>Select County</AppText>
+        <Pressable
+          testID="country-picker-close"
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          hitSlop={8}
+          onPress={() => goBack()}
+        >
+          <SvgIcon name="close-circle" color={palette.grey} width={22} height={22} />
+        </Pressable>
+      </View>
+      <TextInput
+        testID="country-picker-search"
+        value={query}
+        onChangeText={setQuery}
+        placeholder="Search"
+        placeholderTextColor={palette.hint}
+        autoCorrect={false}
+        style={styles.search}
+      />
+      <FlatList
+        data={items}
+        keyExtractor={(c) => c.code}
+        keyboardShouldPersistTaps="handled"
+        style={styles.list}
+        renderItem={({ item }) => (
+          <Pressable
+            testID={`country-${item.code}`}
+            accessibilityRole="button"
+            onPress={() => onPick(item)}
+            style={styles.row}
+          >
+            <AppText style={styles.flag}>{flagOf(item.code)}</AppText>
+            <AppText style={styles.name} numberOfLines={1}>
+              {item.name}
+            </AppText>
+            <AppText style={styles.dial}>{item.dialCode}</AppText>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+export function CountryCodePicker({ selected, onChanged }: CountryCodePickerProps) {
+  const shown = selected ?? DEFAULT_COUNTRY;
+  const country = findCountry(shown.code, shown.dialCode);
+  const dialCode = shown.dialCode
+    ? shown.dialCode.startsWith('+')
+      ? shown.dialCode
+      : '+' + shown.dialCode
+    : (country?.dialCode ?? '');
+  const open = () =>
+    void showAppDialog(
+      <CountryList
+        onPick={(picked) => {
+          goBack();
+          onChanged({ code: picked.code, dialCode: picked.dialCode });
+        }}
+      />,
+    );
+  return (
+    <Pressable
+      testID="country-code-picker"
+      accessibilityRole="button"
+      accessibilityLabel={dialCode}
+      onPress={open}
+      style={styles.closed}
+    >
+      <AppText style={styles.flag}>{flagOf(country?.code ?? '')}</AppText>
+      <AppText style={styles.closedDial}>{dialCode}</AppText>
+      <View style={styles.arrow}>
+        <SvgIcon name="up" color={palette.subtle} width={12} height={12} />
+      </View>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  closed: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  closedDial: { fontSize: 14, color: palette.dark, writingDirection: 'ltr' },
+  arrow: { transform: [{ rotate: '180deg' }] },
+  divider: { width: 1, height: 24, backgroundColor: palette.fieldBorder, marginStart: 6 },
+  dialog: { padding: 16, maxHeight: 480, alignSelf: 'stretch' },
+  dialogHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  dialogTitle: { fontSize: 16, fontWeight: '700', color: palette.dark },
+  search: {
+    borderWidth: 1,
+    borderColor: palette.fieldBorder,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    height: 42,
+    marginBottom: 8,
+  },
+  list: { maxHeight: 360 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
+  flag: { fontSize: 20 },
+  name: { flex: 1, fontSize: 14, color: palette.dark },
+  dial: { fontSize: 14, color: palette.subtle, writingDirection: 'ltr' },
+});

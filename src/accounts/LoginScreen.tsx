@@ -1,0 +1,113 @@
+// The sign-in screen: e-mail and password, remember-me, and the ways to register or browse.
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { navigateTo } from '../core/navigation/navigation';
+import { findLoginViewModel } from '../core/registry';
+import { RequestEvent } from '../core/state/events';
+import { LoadingState } from '../core/state/states';
+import { useViewModelState } from '../core/state/useViewModelState';
+import { translate } from '../core/translations/Translator';
+import { AppButton } from '../core/ui/AppButton';
+import { AppForm, FormController } from '../core/ui/AppForm';
+import { AppText } from '../core/ui/AppText';
+import { AppTextField } from '../core/ui/AppTextField';
+import { palette } from '../core/ui/palette';
+import {
+  AuthHeader,
+  AuthPageLayout,
+  LinkLine,
+  RememberMeRow,
+  useRefuseBackNavigation,
+} from './AuthParts';
+import { RestoreRememberedLoginEvent } from './LoginViewModel';
+import { useSubject } from './useSubject';
+import { validateEmail, validatePassword } from './validators';
+
+export function LoginScreen() {
+  const vm = findLoginViewModel();
+  const state = useViewModelState(vm);
+  const rememberMe = useSubject(vm.rememberMe);
+  const restored = useSubject(vm.passwordRestored);
+  const form = useMemo(() => new FormController(), []);
+  const passwordRef = useRef<TextInput>(null);
+  useRefuseBackNavigation();
+
+  useEffect(() => {
+    findLoginViewModel().add(new RestoreRememberedLoginEvent());
+  }, []);
+
+  const submit = () => {
+    if (form.validate()) vm.add(new RequestEvent());
+  };
+
+  return (
+    <AuthPageLayout
+      header={
+        <AuthHeader
+          title={translate('welcome_login_title')}
+          subtitle={translate('welcome_login_subtitle')}
+          showBack={false}
+        />
+      }
+    >
+      <AppForm controller={form}>
+        <AppTextField
+          testID="login-email"
+          controller={vm.loginId}
+          label={translate('email')}
+          hint={translate('Enter your email')}
+          keyboardType="email"
+          inputAction="next"
+          validator={validateEmail}
+          onSubmitted={() => passwordRef.current?.focus()}
+        />
+        <AppTextField
+          testID="login-password"
+          controller={vm.password}
+          focusNode={passwordRef}
+          label={translate('password')}
+          hint={translate('Enter your password')}
+          isPassword
+          // A remembered password offers no reveal until the learner types in the field.
+          suffix={restored ? <View /> : undefined}
+          inputAction="done"
+          validator={validatePassword}
+          onChanged={() => vm.passwordRestored.next(false)}
+          onSubmitted={submit}
+        />
+      </AppForm>
+      <RememberMeRow value={rememberMe === true} onChanged={(v) => vm.rememberMe.next(v)} />
+      <AppButton
+        testID="login-submit"
+        label={translate('sign_in')}
+        loading={state instanceof LoadingState}
+        onTap={submit}
+      />
+      <LinkLine
+        testID="create-account"
+        text={translate('New on our platform?')}
+        link={translate('create_an_account')}
+        onTap={() => void navigateTo('REGISTER', { argument: true })}
+      />
+      <AppText
+        testID="browse-as-guest"
+        accessibilityRole="link"
+        style={styles.guest}
+        onPress={() => void navigateTo('MAIN_PAGE', { argument: 0, clearStack: true })}
+      >
+        {translate('browse_as_a_guest')}
+      </AppText>
+    </AuthPageLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  guest: {
+    textAlign: 'center',
+    color: palette.primary,
+    fontWeight: '500',
+    marginTop: 16,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,414 @@
+// The profile tab: who is using the app, shortcuts, settings and the sign-in or logout row.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { goBack, navigateTo } from '../core/navigation/navigation';
+import { findSettingsViewModel, findUserInfoViewModel } from '../core/registry';
+import { settings } from '../core/settings';
+import { openExternalUrl } from '../core/splash/openExternalUrl';
+import { isUpdateAvailable } from '../core/splash/versionCheck';
+import { DEFAULT_REMOTE_VERSION } from '../core/splash/AppSettingsViewModel';
+import { LoadedState } from '../core/state/states';
+import { useViewModelState } from '../core/state/useViewModelState';
+import { selectLanguage } from '../core/translations/selectLanguage';
+import { appLanguageStream, currentLocale, translate } from '../core/translations/Translator';
+import { AppButton } from '../core/ui/AppButton';
+import { AppText } from '../core/ui/AppText';
+import { AppTopBar } from '../core/ui/AppTopBar';
+import { avatarImage } from '../core/ui/avatarImage';
+import { ChevronIcon } from '../core/ui/ChevronIcon';
+import { ConfirmDialog } from '../core/ui/ConfirmDialog';
+import { nameInitials } from '../core/ui/nameInitials';
+import { showAppBottomSheet, showAppDialog, showTitledDialog } from '../core/ui/overlays';
+import { palette } from '../core/ui/palette';
+import { pngAsset } from '../core/ui/pngAsset';
+import { SvgIcon } from '../core/ui/svgIcon';
+import type { AppSettingsResponse } from '../records/users';
+import { isSignedIn, logout } from './UserInfoViewModel';
+
+const LOGOUT_RED = '#DF4759';
+
+export interface ProfileHeaderProps {
+  name: string;
+  email: string;
+  image?: string;
+  signedIn: boolean;
+}
+
+export function ProfileHeader({ name, email, image, signedIn }: ProfileHeaderProps) {
+  return (
+    <View testID="profile-header" style={styles.header}>
+      {image ? (
+        avatarImage(image, 32)
+      ) : (
+        <View style={styles.initials}>
+          <AppText style={styles.initialsText}>{nameInitials(name)}</AppText>
+        </View>
+      )}
+      <View style={styles.headerText}>
+        <AppText testID="profile-name" style={styles.name} numberOfLines={1}>
+          {name}
+        </AppText>
+        <AppText testID="profile-email" style={styles.email} numberOfLines={1} ellipsizeMode="tail">
+          {email}
+        </AppText>
+      </View>
+      {signedIn ? (
+        <AppButton
+          testID="open-edit-profile"
+          label={translate('edit_profile')}
+          icon="edit"
+          width={130}
+          height={36}
+          fontSize={12}
+          outerPadding={false}
+          onTap={() => void navigateTo('EDIT_PROFILE')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export interface ProfileShortcutTileProps {
+  onTap: () => void;
+  iconName: string;
+  label: string;
+  width?: number;
+}
+
+export function ProfileShortcutTile({ onTap, iconName, label }: ProfileShortcutTileProps) {
+  return (
+    <Pressable testID={`shortcut-${iconName}`} onPress={onTap} style={styles.tile}>
+      <SvgIcon name={iconName} color={palette.primary} width={28} height={28} />
+      <AppText style={styles.tileLabel} numberOfLines={2} ellipsizeMode="tail">
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export interface IconActionTileProps {
+  onTap: () => void;
+  iconName: string;
+  label: string;
+  iconColor?: string;
+  labelColor?: string;
+  testID?: string;
+}
+
+export function IconActionTile({
+  onTap,
+  iconName,
+  label,
+  iconColor = palette.dark,
+  labelColor = palette.dark,
+  testID,
+}: IconActionTileProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.row}>
+      <SvgIcon name={iconName} color={iconColor} width={22} height={22} />
+      <AppText style={[styles.rowLabel, { color: labelColor }]}>{label}</AppText>
+      <ChevronIcon color={palette.subtle} />
+    </Pressable>
+  );
+}
+
+export function LogoutSheet() {
+  return (
+    <View testID="logout-sheet" style={styles.sheet}>
+      {pngAsset('logout', 120, 120)}
+      <AppText style={styles.sheetText}>{translate('are_you_sure_you_want_to_log_out')}</AppText>
+      <View style={styles.sheetButtons}>
+        <View style={styles.half}>
+          <AppButton
+            testID="logout-cancel"
+            label={translate('cancel')}
+            backgroundColor={palette.white}
+            borderColor={palette.lightBorder}
+            textColor={palette.dark}
+            onTap={() => goBack()}
+          />
+        </View>
+        <View style={styles.half}>
+          <AppButton
+            testID="logout-confirm"
+            label={translate('yes_logout')}
+            backgroundColor={LOGOUT_RED}
+            onTap={() => void logout()}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface LanguageOptionTileProps {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  testID?: string;
+}
+
+export function LanguageOptionTile({ label, selected, onTap, testID }: LanguageOptionTileProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={[styles.option, selected && styles.optionSelected]}
+    >
+      <AppText style={[styles.optionLabel, selected && { color: palette.primary }]}>
+        {label}
+      </AppText>
+      <View style={[styles.radio, selected && { borderColor: palette.primary }]}>
+        {selected ? <View style={styles.radioDot} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export function LanguageChooser() {
+  const [, rebuild] = useState(0);
+  const locale = currentLocale();
+  const choose = (code: 'en' | 'ar') => selectLanguage(code, () => rebuild((n) => n + 1));
+  return (
+    <View testID="language-chooser" style={styles.chooser}>
+      <LanguageOptionTile
+        testID="language-en"
+        label="English"
+        selected={locale === 'en'}
+        onTap={() => choose('en')}
+      />
+      <LanguageOptionTile
+        testID="language-ar"
+        label="العربية"
+        selected={locale === 'ar'}
+        onTap={() => choose('ar')}
+      />
+    </View>
+  );
+}
+
+/** Shown only when the service has no newer version and this is not the production build. */
+function BackToProductionRow() {
+  const state = useViewModelState(findSettingsViewModel());
+  const response =
+    state instanceof LoadedState ? (state.value as AppSettingsResponse | undefined) : undefined;
+  const remote = response?.data?.androidVersion ?? DEFAULT_REMOTE_VERSION;
+  const [newer, setNewer] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    if (!response) return;
+    let live = true;
+    isUpdateAvailable(remote).then(
+      (result) => live && setNewer(result),
+      () => live && setNewer(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, [response, remote]);
+  if (!response || newer === true || response.data?.isProduction === true) return null;
+  const open = () =>
+    void showAppDialog(
+      <ConfirmDialog
+        image="assets/images/onBoarding1.png"
+        message={translate('do_you_want_to_back_to_old_version')}
+        confirmLabel={translate('confirm')}
+        onConfirm={() => {
+          goBack();
+          void openExternalUrl(response.data?.androidProductionLink ?? '');
+        }}
+      />,
+    );
+  return (
+    <>
+      <IconActionTile
+        testID="back-to-old-version"
+        iconName="info-circle"
+        label={translate('back_to_old_version')}
+        onTap={open}
+      />
+      <Divider />
+    </>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function Card({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+export function ProfileTab() {
+  useViewModelState(findUserInfoViewModel());
+  const [, setLanguage] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    const sub = appLanguageStream.subscribe(setLanguage);
+    return () => sub.unsubscribe();
+  }, []);
+
+  const signedIn = isSignedIn();
+  const data = findUserInfoViewModel().user?.data;
+  const name = data ? data.username : 'Guest';
+  const email = data?.email || settings().guestAddress;
+
+  return (
+    <View testID="profile-tab" style={styles.page}>
+      <AppTopBar title={translate('profile')} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProfileHeader name={name} email={email} image={data?.image} signedIn={signedIn} />
+        <View style={styles.shortcuts}>
+          {signedIn ? (
+            <ProfileShortcutTile
+              iconName="heart-circle"
+              label={translate('Wishlist')}
+              onTap={() => void navigateTo('WISHLIST')}
+            />
+          ) : null}
+          {signedIn ? (
+            <ProfileShortcutTile
+              iconName="certificates"
+              label={translate('certificates')}
+              onTap={() => void navigateTo('MY_CERTIFICATE')}
+            />
+          ) : null}
+          <ProfileShortcutTile
+            iconName="article"
+            label={translate('articles')}
+            onTap={() => void navigateTo('ARTICLES')}
+          />
+        </View>
+        <AppText style={styles.sectionTitle}>{translate('settings')}</AppText>
+        <Card>
+          <IconActionTile
+            testID="change-language"
+            iconName="language-circle"
+            label={translate('change_lang')}
+            onTap={() =>
+              showTitledDialog(translate('change_lang'), <LanguageChooser />, { height: 250 })
+            }
+          />
+          {signedIn ? <Divider /> : null}
+          <BackToProductionRow />
+          {signedIn ? (
+            <IconActionTile
+              testID="technical-support"
+              iconName="message_question"
+              label={translate('technical_support')}
+              onTap={() => void navigateTo('TECHNICAL_SUPPORT')}
+            />
+          ) : null}
+          <Divider />
+          <IconActionTile
+            iconName="info-circle"
+            label={translate('about_Quorvia')}
+            onTap={() => void navigateTo('ABOUT_APP')}
+          />
+          <Divider />
+          <IconActionTile
+            iconName="shield"
+            label={translate('privacy_policy')}
+            onTap={() => void navigateTo('PRIVACY_POLICY')}
+          />
+          <Divider />
+          <IconActionTile
+            iconName="terms"
+            label={translate('terms')}
+            onTap={() => void navigateTo('TERMS')}
+          />
+        </Card>
+        <Card>
+          {signedIn ? (
+            <IconActionTile
+              testID="logout-row"
+              iconName="logout"
+              label={translate('logout')}
+              iconColor={LOGOUT_RED}
+              labelColor={LOGOUT_RED}
+              onTap={() => void showAppBottomSheet(<LogoutSheet />)}
+            />
+          ) : (
+            <IconActionTile
+              testID="sign-in-row"
+              iconName="login"
+              label={translate('sign_in')}
+              iconColor={palette.primary}
+              labelColor={palette.primary}
+              onTap={() => void navigateTo('LOGIN', { clearStack: true })}
+            />
+          )}
+        </Card>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { padding: 16, paddingBottom: 40 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+  initials: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initialsText: { color: palette.white, fontSize: 22, fontWeight: '700' },
+  headerText: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '700', color: palette.dark },
+  email: { fontSize: 13, color: palette.subtle, marginTop: 2 },
+  shortcuts: { flexDirection: 'row', gap: 10, marginBottom: 16 },
+  tile: {
+    flex: 1,
+    minHeight: 90,
+    borderRadius: 12,
+    backgroundColor: palette.primary5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+    gap: 6,
+  },
+  tileLabel: { fontSize: 12, color: palette.dark, textAlign: 'center' },
+  sectionTitle: { fontSize: 16, fontWeight: '700', color: palette.dark, marginBottom: 8 },
+  card: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.line,
+    paddingHorizontal: 12,
+    marginBottom: 16,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  rowLabel: { flex: 1, fontSize: 14 },
+  divider: { height: 1, backgroundColor: palette.line },
+  sheet: { alignItems: 'center', padding: 24 },
+  sheetText: { fontSize: 16, color: palette.dark, textAlign: 'center', marginVertical: 16 },
+  sheetButtons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+  half: { flex: 1 },
+  chooser: { padding: 16, gap: 12 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.line,
+    padding: 14,
+  },
+  optionSelected: { backgroundColor: palette.primary10, borderColor: palette.primary },
+  optionLabel: { fontSize: 15, color: palette.dark },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: palette.mutedGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.primary },
+});

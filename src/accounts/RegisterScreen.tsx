@@ -1,0 +1,169 @@
+// The registration screen: name, e-mail, phone with its country, password, consent.
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { navigateTo } from '../core/navigation/navigation';
+import type { PageProps } from '../core/navigation/routeArguments';
+import { findRegisterViewModel } from '../core/registry';
+import { RequestEvent } from '../core/state/events';
+import { LoadingState } from '../core/state/states';
+import { useViewModelState } from '../core/state/useViewModelState';
+import { translate } from '../core/translations/Translator';
+import { AppButton } from '../core/ui/AppButton';
+import { AppForm, FormController } from '../core/ui/AppForm';
+import { AppText } from '../core/ui/AppText';
+import { AppTextField } from '../core/ui/AppTextField';
+import { palette } from '../core/ui/palette';
+import {
+  AuthHeader,
+  AuthPageLayout,
+  ConsentLine,
+  LinkLine,
+  useRefuseBackNavigation,
+} from './AuthParts';
+import { DEFAULT_COUNTRY } from './countries';
+import { CountryCodePicker } from './CountryCodePicker';
+import { PasswordGenerator } from './PasswordGenerator';
+import { useSubject } from './useSubject';
+import {
+  validateEmail,
+  validateName,
+  validatePassword,
+  validatePasswordConfirmation,
+  validatePhone,
+} from './validators';
+
+/** Latin letters and white space only; anything else typed is dropped. */
+export const latinNameFilter = (text: string): string => text.replace(/[^a-zA-Z\s]/g, '');
+
+export function RegisterScreen({ showBack }: PageProps) {
+  const vm = findRegisterViewModel();
+  const state = useViewModelState(vm);
+  const termsAccepted = useSubject(vm.termsAccepted);
+  const password = useSubject(vm.password);
+  const form = useMemo(() => new FormController(), []);
+  // The picker shows what was picked on this screen; it starts with the start country.
+  const [shownCountry, setShownCountry] = useState(DEFAULT_COUNTRY);
+  useRefuseBackNavigation();
+
+  useEffect(() => {
+    findRegisterViewModel().country.next({ ...DEFAULT_COUNTRY });
+  }, []);
+
+  const submit = () => {
+    if (form.validate()) vm.add(new RequestEvent());
+  };
+
+  return (
+    <AuthPageLayout
+      header={
+        <AuthHeader
+          title={translate('welcome_register_title')}
+          subtitle={translate('welcome_register_subtitle')}
+          showBack={showBack === true}
+        />
+      }
+    >
+      <AppForm controller={form}>
+        <AppTextField
+          testID="register-name"
+          controller={vm.fullName}
+          label={translate('full_name')}
+          hint={translate('enter_full_name')}
+          keyboardType="name"
+          inputAction="next"
+          inputFilters={[latinNameFilter]}
+          validator={validateName}
+        />
+        <AppTextField
+          testID="register-email"
+          controller={vm.email}
+          label={translate('email')}
+          hint={translate('Enter your email')}
+          keyboardType="email"
+          inputAction="next"
+          validator={validateEmail}
+        />
+        <AppTextField
+          testID="register-phone"
+          controller={vm.phone}
+          label={translate('Phone Number')}
+          hint={translate('Enter your phone number')}
+          keyboardType="phone"
+          inputAction="next"
+          validator={validatePhone}
+          prefix={
+            <CountryCodePicker
+              selected={shownCountry}
+              onChanged={(country) => {
+                setShownCountry(country);
+                vm.country.next(country);
+              }}
+            />
+          }
+        />
+        <View style={styles.generateRow}>
+          <AppText
+            testID="generate-password"
+            accessibilityRole="button"
+            style={styles.generate}
+            onPress={() => vm.password.next(new PasswordGenerator().generatePassword())}
+          >
+            {translate('Generate Password')}
+          </AppText>
+        </View>
+        <AppTextField
+          testID="register-password"
+          controller={vm.password}
+          label={translate('password')}
+          hint={translate('Enter your password')}
+          isPassword
+          inputAction="next"
+          validator={validatePassword}
+        />
+        <AppTextField
+          testID="register-confirmation"
+          controller={vm.passwordConfirmation}
+          label={translate('confirm_password')}
+          hint={translate('Confirm your password')}
+          isPassword
+          inputAction="done"
+          validator={(text) => validatePasswordConfirmation(text, password)}
+        />
+      </AppForm>
+      <ConsentLine value={termsAccepted} onChanged={(v) => vm.termsAccepted.next(v)} />
+      <AppButton
+        testID="register-submit"
+        label={translate('sing_up')}
+        loading={state instanceof LoadingState}
+        onTap={submit}
+      />
+      <LinkLine
+        testID="register-sign-in"
+        text={translate('Already have an account?')}
+        link={translate('sign_in')}
+        onTap={() => void navigateTo('LOGIN', { replace: true })}
+      />
+      <AppText
+        testID="register-guest"
+        accessibilityRole="link"
+        style={styles.guest}
+        onPress={() => void navigateTo('MAIN_PAGE', { argument: 0, clearStack: true })}
+      >
+        {translate('browse_as_a_guest')}
+      </AppText>
+    </AuthPageLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  generateRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  generate: { color: palette.primary, fontWeight: '500', fontSize: 13 },
+  guest: {
+    textAlign: 'center',
+    color: palette.primary,
+    fontWeight: '500',
+    marginTop: 16,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,226 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setNavigatorPort, type NavigateOptions } from '../core/navigation/navigation';
+import {
+  findLoginViewModel,
+  findRegisterViewModel,
+  findResendCodeViewModel,
+  findUserInfoViewModel,
+  findVerificationViewModel,
+  resetAppViewModelsForTests,
+} from '../core/registry';
+import { RequestEvent, type ViewEvent } from '../core/state/events';
+import { PrefKey, initPreferences, savePreference } from '../core/storage/PreferencesStore';
+import { loadLanguage, translate } from '../core/translations/Translator';
+import { setSecureStorage } from '../platform/secureStore';
+import { createMemorySecureStorage } from '../platform/secureStore/memory';
+import { UserResponse } from '../records/users';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LoginScreen } from './LoginScreen';
+import { ProfileTab } from './ProfileTab';
+import { RegisterScreen } from './RegisterScreen';
+import { VerificationScreen } from './VerificationScreen';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let navigations: { name: string; options: NavigateOptions }[];
+
+async function flush() {
+  for (let i = 0; i < 10; i++) await act(async () => undefined);
+}
+
+/** Records the events added to a view model without running them. */
+function spyEvents(vm: { add: (event: ViewEvent) => void }): ViewEvent[] {
+  const events: ViewEvent[] = [];
+  jest.spyOn(vm, 'add').mockImplementation((event) => void events.push(event));
+  return events;
+}
+
+beforeAll(() => loadLanguage('en', false));
+
+beforeEach(async () => {
+  resetAppViewModelsForTests();
+  await AsyncStorage.clear();
+  setSecureStorage(createMemorySecureStorage());
+  await initPreferences();
+  navigations = [];
+  setNavigatorPort({
+    navigateTo: async (name, options) => void navigations.push({ name, options }),
+    goBack: () => undefined,
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('LoginScreen', () => {
+  it('refills a remembered login; its password cannot be revealed until typed over', async () => {
+    await savePreference(
+      PrefKey.REMEMBER_ME,
+      JSON.stringify({ email: 'sara@quorvia.test', password: 'Secret#2024', type: 'mobile' }),
+    );
+    await render(<LoginScreen />);
+    await flush();
+    expect(screen.getByTestId('login-email-input').props.value).toBe('sara@quorvia.test');
+    const password = screen.getByTestId('login-password-input');
+    expect(password.props.value).toBe('Secret#2024');
+    expect(password.props.secureTextEntry).toBe(true);
+    expect(screen.queryByTestId('login-password-toggle')).toBeNull();
+    expect(screen.getByTestId('remember-me').props.accessibilityState).toEqual({ checked: true });
+
+    await act(async () => fireEvent.changeText(password, 'Secret#2025'));
+    expect(screen.getByTestId('login-password-toggle')).toBeTruthy();
+  });
+
+  it('sends nothing while a field is invalid and shows the field messages', async () => {
+    await render(<LoginScreen />);
+    await flush();
+    const events = spyEvents(findLoginViewModel());
+    await act(async () => fireEvent.changeText(screen.getByTestId('login-email-input'), 'a@b.org'));
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    expect(events).toEqual([]);
+    expect(screen.getByTestId('login-email-error')).toHaveTextContent(
+      translate('please_enter_valid_email'),
+    );
+    expect(screen.getByTestId('login-password-error')).toHaveTextContent(
+      translate('enter_password_validation'),
+    );
+
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('login-email-input'), 'learner@quorvia.com'),
+    );
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('login-password-input'), 'Learner#2024'),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    expect(events.map((e) => e.constructor)).toEqual([RequestEvent]);
+  });
+
+  it('"Forgot Password?" opens its page and leaves the tick; the row toggles it', async () => {
+    await render(<LoginScreen />);
+    await flush();
+    await act(async () => fireEvent.press(screen.getByTestId('forgot-password')));
+    expect(navigations.map((n) => n.name)).toEqual(['FORGET_PASSWORD']);
+    expect(findLoginViewModel().rememberMe.getValue()).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('remember-me')));
+    expect(findLoginViewModel().rememberMe.getValue()).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('browse-as-guest')));
+    expect(navigations[1]).toEqual({
+      name: 'MAIN_PAGE',
+      options: { argument: 0, clearStack: true },
+    });
+  });
+});
+
+describe('RegisterScreen', () => {
+  it('keeps Latin letters and spaces in the name; generates a password into the password only', async () => {
+    await render(<RegisterScreen showBack />);
+    await flush();
+    expect(screen.getByTestId('auth-back')).toBeTruthy();
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('register-name-input'), 'Sara 2 Hadd@d'),
+    );
+    expect(findRegisterViewModel().fullName.getValue()).toBe('Sara  Haddd');
+    await act(async () => fireEvent.press(screen.getByTestId('generate-password')));
+    const first = findRegisterViewModel().password.getValue();
+    expect(first).toHaveLength(10);
+    expect(findRegisterViewModel().passwordConfirmation.getValue()).toBe('');
+    await act(async () => fireEvent.press(screen.getByTestId('generate-password')));
+    expect(findRegisterViewModel().password.getValue()).not.toBe(first);
+  });
+
+  it('has no back arrow when opened without one', async () => {
+    await render(<RegisterScreen showBack={false} />);
+    expect(screen.queryByTestId('auth-back')).toBeNull();
+  });
+});
+
+describe('VerificationScreen', () => {
+  const request = { email: 'omar.khalil@quorvia.test', afterReset: false };
+
+  it('sends the fourth digit, shows a refusal under the boxes', async () => {
+    const vm = findVerificationViewModel();
+    const events = spyEvents(vm);
+    await render(<VerificationScreen request={request} />);
+    expect(screen.getByTestId('verification-email')).toHaveTextContent(request.email);
+    expect(vm.request).toEqual(request);
+    await act(async () => fireEvent.changeText(screen.getByTestId('verification-code'), '482'));
+    expect(events).toEqual([]);
+    await act(async () => fireEvent.changeText(screen.getByTestId('verification-code'), '4821'));
+    expect(events).toHaveLength(1);
+    expect(events[0]).toBeInstanceOf(RequestEvent);
+    expect(events[0].payload).toEqual(request);
+
+    await act(async () => vm.code.next({ error: 'wrong code' }));
+    expect(screen.getByTestId('field-error')).toHaveTextContent('wrong code');
+  });
+
+  it('the resend waits 120 s counted each second, then is enabled again', async () => {
+    jest.useFakeTimers();
+    const resends = spyEvents(findResendCodeViewModel());
+    const view = await render(<VerificationScreen request={request} />);
+    const button = () => screen.getByTestId('resend-code');
+    expect(button()).toHaveTextContent('Resend the code');
+    await act(async () => fireEvent.press(button()));
+    expect(resends.map((e) => e.payload)).toEqual([request.email]);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(button()).toHaveTextContent('wait 1:59');
+    await act(async () => jest.advanceTimersByTime(119_000));
+    expect(button()).toHaveTextContent('Resend the code');
+    await act(async () => fireEvent.press(button()));
+    const cleared = jest.spyOn(global, 'clearInterval');
+    await view.unmount();
+    expect(cleared).toHaveBeenCalled();
+  });
+});
+
+describe('ProfileTab', () => {
+  it('a guest: "Guest", the guest address, the articles tile only, the sign-in row', async () => {
+    await act(async () => findUserInfoViewModel().add(new RequestEvent()));
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ProfileTab />
+      </SafeAreaProvider>,
+    );
+    await flush();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Guest');
+    expect(screen.queryByTestId('open-edit-profile')).toBeNull();
+    expect(screen.getByTestId('shortcut-article')).toBeTruthy();
+    expect(screen.queryByTestId('shortcut-heart-circle')).toBeNull();
+    expect(screen.queryByTestId('technical-support')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('sign-in-row')));
+    expect(navigations).toEqual([{ name: 'LOGIN', options: { clearStack: true } }]);
+  });
+
+  it('signed in: name, e-mail, edit button, all shortcuts and the logout row', async () => {
+    const user = UserResponse.fromJson({
+      status_code: 200,
+      data: { id: 1, username: 'sara.haddad', email: 'sara@quorvia.test', login: true },
+    });
+    await savePreference(PrefKey.USER, JSON.stringify(user.toJson()));
+    await act(async () => findUserInfoViewModel().add(new RequestEvent()));
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ProfileTab />
+      </SafeAreaProvider>,
+    );
+    await flush();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('sara.haddad');
+    expect(screen.getByTestId('profile-email')).toHaveTextContent('sara@quorvia.test');
+    expect(screen.getByTestId('shortcut-heart-circle')).toBeTruthy();
+    expect(screen.getByTestId('technical-support')).toBeTruthy();
+    expect(screen.getByTestId('logout-row')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('open-edit-profile')));
+    expect(navigations.map((n) => n.name)).toEqual(['EDIT_PROFILE']);
+  });
+});

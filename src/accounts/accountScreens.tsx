@@ -1,0 +1,52 @@
+// The account routes' screens, and the success dialogs their view models open.
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Animated } from 'react-native';
+
+import type { PageProps } from '../core/navigation/routeArguments';
+import { showAppDialog } from '../core/ui/overlays';
+import { USE_NATIVE_DRIVER } from '../core/ui/nativeDriver';
+import { setAccountDialogs } from './accountDialogs';
+import { RegisterSuccessView, ResetSuccessView } from './AuthParts';
+import { EditProfileScreen } from './EditProfileScreen';
+import { ForgetPasswordScreen } from './ForgetPasswordScreen';
+import { LoginScreen } from './LoginScreen';
+import { RegisterScreen } from './RegisterScreen';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { VerificationScreen } from './VerificationScreen';
+
+export const SUCCESS_TRANSITION_MS = 350;
+
+/** Grows from its centre and fades in together. */
+function GrowIn({ children }: { children: ReactNode }) {
+  const [t] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(t, {
+      toValue: 1,
+      duration: SUCCESS_TRANSITION_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [t]);
+  return (
+    <Animated.View style={{ opacity: t, transform: [{ scale: t }] }}>{children}</Animated.View>
+  );
+}
+
+setAccountDialogs({
+  showRegisterSuccess: () =>
+    void showAppDialog(
+      <GrowIn>
+        <RegisterSuccessView />
+      </GrowIn>,
+      { barrierDismissible: false },
+    ),
+  showResetSuccess: () => void showAppDialog(<ResetSuccessView />, { barrierDismissible: false }),
+});
+
+export const accountScreens = {
+  LOGIN: LoginScreen,
+  REGISTER: RegisterScreen,
+  VERIFICATION: VerificationScreen,
+  FORGET_PASSWORD: ForgetPasswordScreen,
+  RESET: ResetPasswordScreen,
+  EDIT_PROFILE: EditProfileScreen,
+} satisfies Record<string, ComponentType<PageProps>>;
