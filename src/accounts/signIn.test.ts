@@ -26,6 +26,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 const recorded = setUpAccountTests();
+
+// Delays of the flows run only when a test moves the clock.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 const [sara, omar, layla] = users.users;
 const logLines: string[] = [];
 

@@ -39,6 +39,11 @@ export async function settle(rounds = 40): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r));
 }
 
+/** Lets the loop turn until the condition holds (Jest's own test timeout ends a hang). */
+export async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await settle(1);
+}
+
 /** Adds the event and waits until the view model leaves its loading state. */
 export async function run<S extends ViewState>(
   vm: ViewModel<S>,
@@ -49,7 +54,7 @@ export async function run<S extends ViewState>(
   add();
   // Done once a state other than loading follows the replayed one.
   const done = () => states.length > 1 && !(states[states.length - 1] instanceof LoadingState);
-  for (let i = 0; i < 200 && !done(); i++) await settle(5);
+  await until(done);
   await settle();
   sub.unsubscribe();
   return states.slice(1);
@@ -78,8 +83,9 @@ export function setUpAccountTests(): Recorded {
       showResetSuccess: () => void recorded.dialogs.push('reset'),
     });
   });
-  afterEach(async () => {
-    await control('/__control/reset', {});
+  // Queued behaviours are used up by the test that asks for them: no global reset, which would
+  // drop another test file's behaviour in flight.
+  afterEach(() => {
     setNavigatorPort(null);
     setToastPort(null);
     setAccountDialogs(null);
