@@ -8,7 +8,7 @@ import { UserResponse } from '../records/users';
 import users from '../../sample-service/fixtures/users.json';
 import { ChangePasswordViewModel, validateNewPassword } from './ChangePasswordViewModel';
 import { EditProfileViewModel } from './EditProfileViewModel';
-import { control, run, setUpAccountTests } from './testSupport';
+import { failNext, run, setUpAccountTests } from './testSupport';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -84,7 +84,7 @@ describe('EditProfileViewModel', () => {
     ['no connection', 'drop'],
     ['an HTML page', 'html'],
   ])('%s: something_went_wrong, Error, the screen stays', async (_case, behaviour) => {
-    await control('/__control/next', { path: 'edit_profile', behaviour });
+    failNext('edit_profile', behaviour);
     const vm = await editor();
     vm.phoneField.next('501112233');
     const states = await run(vm, () => vm.add(new RequestEvent()));
@@ -164,7 +164,7 @@ describe('StudentProfileViewModel', () => {
     ['loaded', undefined, LoadedState, 0],
     ['refused: silently', '500', Error, 0],
   ])('%s', async (_case, behaviour, state, toasts) => {
-    if (behaviour) await control('/__control/next', { path: 'studentProfile', behaviour });
+    if (behaviour) failNext('studentProfile', behaviour);
     const vm = findStudentProfileViewModel();
     const states = await run(vm, () => vm.add(new LoadEvent()));
     expect(states.map((s) => s.constructor)).toEqual([LoadingState, state]);

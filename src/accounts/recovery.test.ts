@@ -20,7 +20,7 @@ import { apiService } from '../core/service/ApiService';
 import users from '../../sample-service/fixtures/users.json';
 import { ResendCountdown } from './ResendCountdown';
 import { RESENT_TEXT } from './ResendCodeViewModel';
-import { control, run, setUpAccountTests, settle, until } from './testSupport';
+import { failNext, run, setUpAccountTests, settle, until } from './testSupport';
 import { VerifyAfterResetEvent, type VerificationRequest } from './VerificationViewModel';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -89,7 +89,7 @@ describe('verification, sign-in and registration flow', () => {
     ['a code that is not a number', '12a4', undefined],
     ['no connection', CODE, 'drop'],
   ])('%s: something_went_wrong and Error', async (_case, code, behaviour) => {
-    if (behaviour) await control('/__control/next', { path: 'auth/verify', behaviour });
+    if (behaviour) failNext('auth/verify', behaviour);
     const { states } = await verify({ email: yusuf.email, afterReset: false }, code);
     expect(states.map((s) => s.constructor)).toEqual([LoadingState, Error]);
     expect(recorded.toasts.map((t) => t.text)).toEqual([translate('something_went_wrong')]);
@@ -174,7 +174,7 @@ describe('forgotten password, code and reset', () => {
   });
 
   it('the reset branch needs the body status 200 as well as the HTTP one', async () => {
-    await control('/__control/next', { path: 'auth/verify', behaviour: 'html' });
+    failNext('auth/verify', 'html');
     const { vm, states } = await verify({ email: sara.email, afterReset: true }, CODE);
     expect(states.map((s) => s.constructor)).toEqual([LoadingState, InitialState]);
     expect(vm.code.getValue()).toEqual({ error: translate('verification_code_validation') });
@@ -188,7 +188,7 @@ describe('resend', () => {
     ['refused: nothing shown', '500', [], InitialState],
     ['no connection', 'drop', ['something_went_wrong'], Error],
   ])('%s', async (_case, behaviour, toasts, last) => {
-    if (behaviour) await control('/__control/next', { path: 'auth/resend_code', behaviour });
+    if (behaviour) failNext('auth/resend_code', behaviour);
     const vm = findResendCodeViewModel();
     const seen: unknown[] = [];
     const sub = vm.stream.subscribe((s) => seen.push(s.constructor));

@@ -19,7 +19,7 @@ import {
   type LoginViewModel,
 } from './LoginViewModel';
 import { PasswordGenerator } from './PasswordGenerator';
-import { control, run, setUpAccountTests } from './testSupport';
+import { failNext, run, setUpAccountTests } from './testSupport';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -97,7 +97,7 @@ describe('sign-in outcomes', () => {
     ['no connection', 'drop'],
     ['an HTML page', 'html'],
   ])('%s: something_went_wrong and Error', async (_case, behaviour) => {
-    await control('/__control/next', { path: 'auth/login', behaviour });
+    failNext('auth/login', behaviour);
     const vm = findLoginViewModel();
     fill(vm, sara.email, sara.password, true);
     const states = await run(vm, () => vm.add(new RequestEvent()));
@@ -282,7 +282,7 @@ describe('registration', () => {
     ['refused without field errors', '500'],
     ['no connection', 'drop'],
   ])('%s: something_went_wrong', async (_case, behaviour) => {
-    await control('/__control/next', { path: 'auth/register', behaviour });
+    failNext('auth/register', behaviour);
     const { vm } = fillRegistration();
     const states = await run(vm, () => vm.add(new RequestEvent()));
     expect(states.map((s) => s.constructor)).toEqual([LoadingState, Error]);

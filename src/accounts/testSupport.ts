@@ -9,7 +9,7 @@ import { LoadingState, type ViewState } from '../core/state/states';
 import type { ViewModel } from '../core/state/ViewModel';
 import { initPreferences } from '../core/storage/PreferencesStore';
 import { setToastPort, type ToastMessage } from '../core/ui/toast';
-import { setHttpClient } from '../platform/http';
+import { HttpFailure, setHttpClient, type HttpClient } from '../platform/http';
 import { nodeFetch, nodeHttpClient } from '../platform/http/node';
 import { setSecureStorage } from '../platform/secureStore';
 import { createMemorySecureStorage } from '../platform/secureStore/memory';
@@ -22,6 +22,43 @@ export interface Recorded {
   backs: number;
   toasts: ToastMessage[];
   dialogs: string[];
+}
+
+const queued = new Map<string, string>();
+
+/**
+ * The next request of `path` fails in this test file only: "drop" (no answer), "html" (an HTML
+ * page with status 200) or a status such as "500" (the service's error envelope).
+ */
+export function failNext(path: string, behaviour: string): void {
+  queued.set(path, behaviour);
+}
+
+function failingClient(real: HttpClient): HttpClient {
+  const take = (url: string): string | undefined => {
+    const path = new URL(url).pathname.replace(/^\/api\//, '');
+    const behaviour = queued.get(path);
+    queued.delete(path);
+    return behaviour;
+  };
+  return {
+    send: async (request) => {
+      const behaviour = take(request.url);
+      if (behaviour === undefined) return real.send(request);
+      if (behaviour === 'drop') throw new HttpFailure('network', 'connection closed');
+      if (behaviour === 'html') {
+        return { status: 200, statusText: 'OK', headers: {}, text: '<!DOCTYPE html><p>down</p>' };
+      }
+      const status = Number(behaviour);
+      return {
+        status,
+        statusText: '',
+        headers: { 'content-type': 'application/json' },
+        text: JSON.stringify({ status_code: status, message: 'Server Error' }),
+      };
+    },
+    open: (request) => real.open(request),
+  };
 }
 
 export async function control(path: string, body: Record<string, unknown>): Promise<void> {
@@ -63,7 +100,7 @@ export async function run<S extends ViewState>(
 export function setUpAccountTests(): Recorded {
   overrideSettings({ apiBaseUrl: SERVICE + '/api/' });
   const recorded: Recorded = { navigations: [], backs: 0, toasts: [], dialogs: [] };
-  beforeAll(() => setHttpClient(nodeHttpClient()));
+  beforeAll(() => setHttpClient(failingClient(nodeHttpClient())));
   beforeEach(async () => {
     resetAppViewModelsForTests();
     await AsyncStorage.clear();
@@ -73,6 +110,7 @@ export function setUpAccountTests(): Recorded {
     recorded.backs = 0;
     recorded.toasts = [];
     recorded.dialogs = [];
+    queued.clear();
     setNavigatorPort({
       navigateTo: async (name, options) => void recorded.navigations.push({ name, options }),
       goBack: () => void (recorded.backs += 1),
