@@ -1,4 +1,16 @@
-// Shared Jest set-up: quiet developer log unless a test installs its own sink.
+// Shared Jest set-up.
 import { setLogSink } from '../src/platform/log';
 
+// The preferences' platform store: the package's own in-memory stand-in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Unit tests are offline: a request that a test did not point at the sample service fails at once
+// as "no connection" (tests that talk to it install the Node client).
+jest.mock('expo/fetch', () => ({
+  fetch: () => Promise.reject(new TypeError('Network request failed')),
+}));
+
+// Quiet developer log unless a test installs its own sink.
 setLogSink(() => {});
