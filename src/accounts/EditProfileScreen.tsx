@@ -13,7 +13,6 @@ import { AppForm, FormController } from '../core/ui/AppForm';
 import { AppText } from '../core/ui/AppText';
 import { AppTextField } from '../core/ui/AppTextField';
 import { AppTopBar } from '../core/ui/AppTopBar';
-import { avatarImage } from '../core/ui/avatarImage';
 import { openGuestSheet } from '../core/ui/GuestSheet';
 import { nameInitials } from '../core/ui/nameInitials';
 import { showAppDialog } from '../core/ui/overlays';
@@ -61,6 +60,7 @@ function ProfilePicture({ vm }: { vm: EditProfileViewModel }) {
   const picked = useSubject(vm.image);
   const name = useSubject(vm.nameField);
   const [failed, setFailed] = useState(false);
+  const [storedFailed, setStoredFailed] = useState(false);
   const stored = findUserInfoViewModel().user?.data?.image;
   let picture;
   if (picked) {
@@ -76,8 +76,15 @@ function ProfilePicture({ vm }: { vm: EditProfileViewModel }) {
         onError={() => setFailed(true)}
       />
     );
-  } else if (stored) {
-    picture = avatarImage(stored, 45);
+  } else if (stored && !storedFailed) {
+    picture = (
+      <Image
+        testID="stored-image"
+        source={{ uri: stored }}
+        style={styles.avatar}
+        onError={() => setStoredFailed(true)}
+      />
+    );
   } else {
     picture = (
       <View style={[styles.avatar, styles.initials]}>
