@@ -1,6 +1,6 @@
 // The profile tab: who is using the app, shortcuts, settings and the sign-in or logout row.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack, navigateTo } from '../core/navigation/navigation';
 import { findSettingsViewModel, findUserInfoViewModel } from '../core/registry';
@@ -15,7 +15,6 @@ import { appLanguageStream, currentLocale, translate } from '../core/translation
 import { AppButton } from '../core/ui/AppButton';
 import { AppText } from '../core/ui/AppText';
 import { AppTopBar } from '../core/ui/AppTopBar';
-import { avatarImage } from '../core/ui/avatarImage';
 import { ChevronIcon } from '../core/ui/ChevronIcon';
 import { ConfirmDialog } from '../core/ui/ConfirmDialog';
 import { nameInitials } from '../core/ui/nameInitials';
@@ -36,10 +35,16 @@ export interface ProfileHeaderProps {
 }
 
 export function ProfileHeader({ name, email, image, signedIn }: ProfileHeaderProps) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
   return (
     <View testID="profile-header" style={styles.header}>
-      {image ? (
-        avatarImage(image, 32)
+      {image && failed !== image ? (
+        <Image
+          testID="profile-avatar"
+          source={{ uri: image }}
+          style={styles.avatar}
+          onError={() => setFailed(image)}
+        />
       ) : (
         <View style={styles.initials}>
           <AppText style={styles.initialsText}>{nameInitials(name)}</AppText>
@@ -350,6 +355,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   content: { padding: 16, paddingBottom: 40 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+  avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: palette.line },
   initials: {
     width: 64,
     height: 64,

@@ -1,6 +1,7 @@
 // The five tabs of the main screen: bar items and pages. A page not built yet shows its name.
 import type { ComponentType } from 'react';
 
+import { ProfileTab } from '../../accounts/ProfileTab';
 import { RouteNamePage } from '../navigation/pages';
 import { routeScreens } from '../navigation/routeScreens';
 
@@ -27,7 +28,7 @@ export const MAIN_TABS: readonly MainTab[] = [
   { icon: 'search', label: 'Search', Page: SearchTabPage },
   { icon: 'video-play', label: 'My Learning', Page: () => <RouteNamePage name="MyLearning" /> },
   { icon: 'bag', label: 'cart', Page: CartTabPage },
-  { icon: 'profile', label: 'profile', Page: () => <RouteNamePage name="ProfileTab" /> },
+  { icon: 'profile', label: 'profile', Page: ProfileTab },
 ];
 
 export const PROFILE_TAB = 4;
