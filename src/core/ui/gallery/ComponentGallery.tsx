@@ -24,7 +24,9 @@ import { DetailsPriceBox } from '../DetailsPriceBox';
 import { DirectionalArrowIcon } from '../DirectionalArrowIcon';
 import { EmptyView } from '../EmptyView';
 import { EntranceAnimation } from '../EntranceAnimation';
+import { ExpandableDescription } from '../ExpandableDescription';
 import { GuestSheet } from '../GuestSheet';
+import { HtmlView } from '../HtmlView';
 import { ImageViewerDialog } from '../ImageViewerDialog';
 import { LineSkeleton } from '../LineSkeleton';
 import { ListRowSkeleton } from '../ListRowSkeleton';
@@ -82,6 +84,17 @@ function sampleCourse(extra: Record<string, unknown>): CourseSummary {
     ],
     ...extra,
   });
+}
+
+// A service-style description in the current language.
+function sampleHtml(): string {
+  return (
+    `<h3>${translate('about_the_course')}</h3>` +
+    `<p>${translate('What do you want to learn today?')} <strong>${translate('courses')}</strong>, ` +
+    `<em>${translate('exams')}</em> &amp; <a href="https://quorvia.app/">${translate('articles')}</a></p>` +
+    `<ul><li>${translate('book_store')}</li><li>${translate('instructors')}</li></ul>` +
+    `<blockquote>${translate('terms')}</blockquote>`
+  );
 }
 
 function Forms() {
@@ -353,6 +366,14 @@ export function ComponentGallery() {
           <WishlistHeartButton itemId="8" inWishlist />
           <DetailsWishlistButton inWishlist={0} itemId={9} />
         </Row>
+      </Section>
+
+      <Section title="HtmlView">
+        <HtmlView html={sampleHtml()} />
+      </Section>
+
+      <Section title="ExpandableDescription">
+        <ExpandableDescription description={sampleHtml()} />
       </Section>
 
       <Section title="ImageViewerDialog">
