@@ -1,0 +1,123 @@
+// The ads carousel: auto-plays every 5 s, loops, dots below; a tap opens the ad's target.
+import { useEffect, useRef } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { findAdsViewModel } from '../../core/registry';
+import { LoadedState, LoadingState } from '../../core/state/states';
+import { useViewModelState } from '../../core/state/useViewModelState';
+import { AppText } from '../../core/ui/AppText';
+import { NetworkImage } from '../../core/ui/networkImage';
+import { palette } from '../../core/ui/palette';
+import { scaledHeight } from '../../core/ui/scaling';
+import type { Ad } from '../../records/catalogue';
+import type { AdsResponse } from '../../records/envelopes';
+import { PlaceholderCardRow } from '../cards/CoursePlaceholderCard';
+import { intervalTimer, type PeriodicTimer } from './BannerAutoAdvancer';
+import { openBannerTarget } from './homeTargets';
+import { useAutoAdvance } from './useAutoAdvance';
+
+export const ADS_PERIOD_MS = 5000;
+const SIDE = 16;
+
+export function AdsCarousel({ ads, timer = intervalTimer }: { ads: Ad[]; timer?: PeriodicTimer }) {
+  const window = useWindowDimensions();
+  const width = Math.max(window.width - SIDE * 2, 1);
+  const list = useRef<FlatList<Ad>>(null);
+  const { index: shown, jump } = useAutoAdvance(
+    ads.length,
+    ads.length > 0 ? 'start' : 'stop',
+    timer,
+    ADS_PERIOD_MS,
+  );
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: shown * width, animated: true });
+  }, [shown, width]);
+
+  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next >= 0 && next < ads.length && next !== shown) jump(next);
+  };
+
+  return (
+    <View testID="ads-carousel" style={styles.column}>
+      <FlatList
+        ref={list}
+        horizontal
+        pagingEnabled
+        data={ads}
+        keyExtractor={(_, i) => String(i)}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onSwiped}
+        style={{ width, height: scaledHeight(150), alignSelf: 'center' }}
+        renderItem={({ item }) => (
+          <Pressable
+            testID="ad-item"
+            accessibilityRole="button"
+            accessibilityLabel={item.title ?? ''}
+            onPress={() => void openBannerTarget(item)}
+          >
+            <NetworkImage
+              url={item.image ?? ''}
+              width={width}
+              height={scaledHeight(150)}
+              fit="cover"
+              child={
+                item.title ? (
+                  <View style={styles.label}>
+                    <AppText numberOfLines={2} style={styles.labelText}>
+                      {item.title}
+                    </AppText>
+                  </View>
+                ) : null
+              }
+            />
+          </Pressable>
+        )}
+      />
+      <View style={styles.dots}>
+        {ads.map((_, i) => (
+          <View
+            key={i}
+            testID={i === shown ? 'ad-dot-active' : 'ad-dot'}
+            style={[
+              styles.dot,
+              { backgroundColor: i === shown ? palette.primary : palette.dotInactive },
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function AdsSection() {
+  const state = useViewModelState(findAdsViewModel());
+  if (state instanceof LoadingState) return <PlaceholderCardRow />;
+  if (!(state instanceof LoadedState)) return null;
+  const ads = (state.value as AdsResponse | undefined)?.data?.ads ?? [];
+  return <AdsCarousel ads={ads} />;
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 8, paddingVertical: 8 },
+  label: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  labelText: { color: palette.white, fontSize: 14, fontWeight: '600' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});

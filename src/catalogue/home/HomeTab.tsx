@@ -1,0 +1,61 @@
+// The first tab of the main screen: greeting, the six home sections under pull to refresh, and
+// for a signed-in learner the continue card.
+import { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { isSignedIn } from '../../accounts/UserInfoViewModel';
+import { findUserInfoViewModel } from '../../core/registry';
+import { useViewModelState } from '../../core/state/useViewModelState';
+import { translate } from '../../core/translations/Translator';
+import { palette } from '../../core/ui/palette';
+import { AdsSection } from './AdsSection';
+import { ContinueLearningCard } from './ContinueLearningCard';
+import { nameToGreet } from './greeting';
+import { HomeBannerCarousel } from './HomeBannerCarousel';
+import { HomeGreetingHeader } from './HomeGreetingHeader';
+import { MainTracksStrip } from './MainTracksStrip';
+import { PopularCoursesStrip } from './PopularCoursesStrip';
+import { refreshHomePage } from './refreshHomePage';
+import { TopInstructorsStrip } from './TopInstructorsStrip';
+import { TopPicksStrip } from './TopPicksStrip';
+
+export function HomeTab() {
+  const userInfo = findUserInfoViewModel();
+  // Rebuilt on every state of the stored user.
+  useViewModelState(userInfo);
+  const [showContinueCard, setShowContinueCard] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refreshHomePage().then(() => setRefreshing(false));
+  }, []);
+  const signedIn = isSignedIn();
+
+  return (
+    <View testID="home-tab" style={styles.page}>
+      <HomeGreetingHeader name={nameToGreet(userInfo.user, translate('Guest'))} suffix="" />
+      <ScrollView
+        testID="home-sections"
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <AdsSection />
+        <HomeBannerCarousel />
+        <PopularCoursesStrip />
+        <MainTracksStrip />
+        <TopPicksStrip />
+        <TopInstructorsStrip />
+      </ScrollView>
+      {signedIn && showContinueCard ? (
+        <ContinueLearningCard onSwipedAway={() => setShowContinueCard((shown) => !shown)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 24, gap: 8 },
+});

@@ -1,0 +1,55 @@
+// "top_instructors": the first three instructor tiles; "See all" from four on.
+import { StyleSheet, View } from 'react-native';
+
+import { navigateTo } from '../../core/navigation/navigation';
+import { findTopInstructorsViewModel } from '../../core/registry';
+import { LoadedState, LoadingState } from '../../core/state/states';
+import { useViewModelState } from '../../core/state/useViewModelState';
+import { translate } from '../../core/translations/Translator';
+import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
+import { SectionHeader } from '../../core/ui/SectionHeader';
+import { SkeletonBox } from '../../core/ui/SkeletonBox';
+import type { Instructor } from '../../records/catalogue';
+import { PaddedInstructorTile } from '../cards/InstructorTile';
+import { stripWindow } from './homeSections';
+import { HorizontalStrip } from './HorizontalStrip';
+
+export function TopInstructorsStrip() {
+  const state = useViewModelState(findTopInstructorsViewModel());
+  if (state instanceof LoadingState) {
+    return (
+      <View testID="top-instructors-strip">
+        <SectionHeader title={translate('top_instructors')} />
+        <View style={styles.placeholders}>
+          {[0, 1, 2, 3, 4].map((i) => (
+            <View key={i} style={styles.placeholder}>
+              <SkeletonBox width={scaledWidth(160)} height={scaledHeight(155)} />
+            </View>
+          ))}
+        </View>
+      </View>
+    );
+  }
+  if (!(state instanceof LoadedState)) return null;
+  const { shown, seeAll } = stripWindow((state.items ?? []) as Instructor[]);
+  return (
+    <View testID="top-instructors-strip">
+      <SectionHeader
+        title={translate('top_instructors')}
+        showSeeAll={seeAll}
+        onSeeAll={() => void navigateTo('INSTRUCTORS')}
+      />
+      <HorizontalStrip
+        testID="top-instructors-row"
+        items={shown}
+        keyOf={(instructor, i) => String(instructor.id ?? 'i' + i)}
+        renderItem={(instructor) => <PaddedInstructorTile instructor={instructor} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholders: { flexDirection: 'row', overflow: 'hidden' },
+  placeholder: { marginHorizontal: scaledWidth(6) },
+});
