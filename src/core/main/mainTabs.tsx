@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import { ProfileTab } from '../../accounts/ProfileTab';
+import { HomeTab } from '../../catalogue/home/HomeTab';
 import { RouteNamePage } from '../navigation/pages';
 import { routeScreens } from '../navigation/routeScreens';
 
@@ -24,7 +25,7 @@ const CartTabPage: ComponentType = () => {
 };
 
 export const MAIN_TABS: readonly MainTab[] = [
-  { icon: 'discovery', label: 'dashboard', Page: () => <RouteNamePage name="HomeTab" /> },
+  { icon: 'discovery', label: 'dashboard', Page: HomeTab },
   { icon: 'search', label: 'Search', Page: SearchTabPage },
   { icon: 'video-play', label: 'My Learning', Page: () => <RouteNamePage name="MyLearning" /> },
   { icon: 'bag', label: 'cart', Page: CartTabPage },
