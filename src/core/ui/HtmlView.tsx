@@ -2,12 +2,19 @@
 // outside the app, when it is a web address.
 import { DomUtils, ElementType, parseDocument } from 'htmlparser2';
 import { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { openExternalUrl } from '../splash/openExternalUrl';
 import { AppText } from './AppText';
 import { networkImage } from './networkImage';
 import { palette } from './palette';
+import { useShellTheme } from './ShellTheme';
 
 type HtmlNode = ReturnType<typeof parseDocument>['children'][number];
 
@@ -305,6 +312,15 @@ interface Look {
   fontWeight: TextStyle['fontWeight'];
   lineHeight?: number;
   linkColor: string;
+  direction: 'ltr' | 'rtl';
+}
+
+// The web build lays out by the root's direction, where start and end styles stay left and right.
+function startInset(tag: string, direction: 'ltr' | 'rtl'): ViewStyle | null {
+  const side = direction === 'rtl' ? 'Right' : 'Left';
+  if (tag === 'blockquote') return { [`border${side}Width`]: 3, [`padding${side}`]: 12 };
+  if (tag === 'dd') return { [`padding${side}`]: 24 };
+  return null;
 }
 
 function openLink(address: string): void {
@@ -372,7 +388,10 @@ function renderBlocks(blocks: HtmlBlock[], look: Look): ReactNode[] {
         return <Paragraph key={i} runs={block.runs} look={look} />;
       case 'box':
         return (
-          <View key={i} style={boxStyles[block.tag] ?? styles.box}>
+          <View
+            key={i}
+            style={[boxStyles[block.tag] ?? styles.box, startInset(block.tag, look.direction)]}
+          >
             {renderBlocks(block.children, look)}
           </View>
         );
@@ -422,9 +441,10 @@ export function HtmlView({
   linkColor = palette.primary,
   testID = 'html-view',
 }: HtmlViewProps) {
+  const { direction } = useShellTheme();
   const blocks = useMemo(() => htmlBlocks(html), [html]);
   if (blocks.length === 0) return null;
-  const look: Look = { fontSize, color, fontWeight, lineHeight, linkColor };
+  const look: Look = { fontSize, color, fontWeight, lineHeight, linkColor, direction };
   return (
     <View testID={testID} style={styles.root}>
       {renderBlocks(blocks, look)}
@@ -437,8 +457,8 @@ const styles = StyleSheet.create({
   paragraph: { textAlign: 'auto' },
   box: { alignSelf: 'stretch' },
   list: { marginBottom: 8 },
-  listItem: { flexDirection: 'row', marginBottom: 2 },
-  marker: { minWidth: 18, marginEnd: 4 },
+  listItem: { flexDirection: 'row', gap: 6, marginBottom: 2 },
+  marker: { minWidth: 12 },
   fill: { flex: 1 },
   table: { marginBottom: 8 },
   row: {
@@ -459,12 +479,6 @@ const boxStyles: Record<string, object> = StyleSheet.create({
   h4: { marginBottom: 8 },
   h5: { marginBottom: 8 },
   h6: { marginBottom: 8 },
-  blockquote: {
-    marginVertical: 8,
-    paddingStart: 12,
-    borderStartWidth: 3,
-    borderStartColor: palette.line,
-  },
+  blockquote: { marginVertical: 8, borderColor: palette.line },
   pre: { marginBottom: 8 },
-  dd: { paddingStart: 24 },
 });
