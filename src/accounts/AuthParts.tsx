@@ -58,9 +58,17 @@ export function AuthHeader({ title, subtitle, showBack }: AuthHeaderProps) {
 }
 
 /** The header on top, and a white card from 175 points down that scrolls its content. */
-export function AuthPageLayout({ header, children }: { header: ReactNode; children: ReactNode }) {
+export function AuthPageLayout({
+  header,
+  children,
+  testID,
+}: {
+  header: ReactNode;
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
-    <View style={styles.page}>
+    <View testID={testID} style={styles.page}>
       {header}
       <View style={styles.card}>
         <ScrollView

@@ -238,7 +238,7 @@ function SignedInEditProfile() {
   const password = useScreenViewModel(() => new ChangePasswordViewModel());
   const titles = ['basic_information', 'change_password'];
   return (
-    <View testID="edit-profile" style={styles.page}>
+    <View testID="page-EDIT_PROFILE" style={styles.page}>
       <AppTopBar title={translate('edit_profile')} showBack />
       <View style={styles.tabs}>
         {titles.map((title, index) => (

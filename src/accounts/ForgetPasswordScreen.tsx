@@ -21,6 +21,7 @@ export function ForgetPasswordScreen() {
   };
   return (
     <AuthPageLayout
+      testID="page-FORGET_PASSWORD"
       header={
         <AuthHeader
           title={translate('Reset Password')}

@@ -43,6 +43,7 @@ export function LoginScreen() {
 
   return (
     <AuthPageLayout
+      testID="page-LOGIN"
       header={
         <AuthHeader
           title={translate('welcome_login_title')}

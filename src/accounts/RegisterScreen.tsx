@@ -56,6 +56,7 @@ export function RegisterScreen({ showBack }: PageProps) {
 
   return (
     <AuthPageLayout
+      testID="page-REGISTER"
       header={
         <AuthHeader
           title={translate('welcome_register_title')}

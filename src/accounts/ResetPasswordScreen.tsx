@@ -28,6 +28,7 @@ export function ResetPasswordScreen({ email }: PageProps) {
   };
   return (
     <AuthPageLayout
+      testID="page-RESET"
       header={
         <AuthHeader
           title={translate('You are almost there!')}

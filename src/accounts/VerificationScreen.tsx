@@ -65,6 +65,7 @@ export function VerificationScreen({ request }: PageProps) {
 
   return (
     <AuthPageLayout
+      testID="page-VERIFICATION"
       header={
         <AuthHeader
           title={translate('verification_code')}
