@@ -63,9 +63,9 @@ export function ProfileHeader({ name, email, image, signedIn }: ProfileHeaderPro
           testID="open-edit-profile"
           label={translate('edit_profile')}
           icon="edit"
-          width={130}
           height={36}
           fontSize={12}
+          gap={6}
           outerPadding={false}
           onTap={() => void navigateTo('EDIT_PROFILE')}
         />
@@ -262,7 +262,7 @@ export function ProfileTab() {
 
   return (
     <View testID="profile-tab" style={styles.page}>
-      <AppTopBar title={translate('profile')} />
+      <AppTopBar title={translate('profile')} showBack={false} />
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileHeader name={name} email={email} image={data?.image} signedIn={signedIn} />
         <View style={styles.shortcuts}>

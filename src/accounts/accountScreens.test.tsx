@@ -17,6 +17,8 @@ import { setSecureStorage } from '../platform/secureStore';
 import { createMemorySecureStorage } from '../platform/secureStore/memory';
 import { UserResponse } from '../records/users';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import * as GuestSheetModule from '../core/ui/GuestSheet';
+import { EditProfileScreen } from './EditProfileScreen';
 import { LoginScreen } from './LoginScreen';
 import { ProfileTab } from './ProfileTab';
 import { RegisterScreen } from './RegisterScreen';
@@ -222,5 +224,56 @@ describe('ProfileTab', () => {
     expect(screen.getByTestId('logout-row')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('open-edit-profile')));
     expect(navigations.map((n) => n.name)).toEqual(['EDIT_PROFILE']);
+  });
+});
+
+describe('EditProfileScreen', () => {
+  it('sends a guest to the guest sheet', async () => {
+    const guestSheet = jest.spyOn(GuestSheetModule, 'openGuestSheet').mockImplementation(() => {});
+    let backs = 0;
+    setNavigatorPort({ navigateTo: async () => undefined, goBack: () => void (backs += 1) });
+    await act(async () => findUserInfoViewModel().add(new RequestEvent()));
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <EditProfileScreen />
+      </SafeAreaProvider>,
+    );
+    await flush();
+    expect(guestSheet).toHaveBeenCalledTimes(1);
+    expect(backs).toBe(1);
+    expect(screen.queryByTestId('profile-save')).toBeNull();
+  });
+
+  it('keeps the typed phone across a switch of tabs', async () => {
+    const user = UserResponse.fromJson({
+      status_code: 200,
+      data: {
+        id: 1,
+        username: 'hala mansour',
+        email: 'hala@quorvia.com',
+        mobile: '5011',
+        login: true,
+      },
+    });
+    await savePreference(PrefKey.USER, JSON.stringify(user.toJson()));
+    await act(async () => findUserInfoViewModel().add(new RequestEvent()));
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <EditProfileScreen />
+      </SafeAreaProvider>,
+    );
+    await flush();
+    expect(screen.getByTestId('profile-name-input').props.value).toBe('hala mansour');
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('profile-phone-input'), '509876'),
+    );
+    await act(async () =>
+      fireEvent.press(screen.getByTestId(`tab-${translate('change_password')}`)),
+    );
+    expect(screen.getByTestId('old-password')).toBeTruthy();
+    await act(async () =>
+      fireEvent.press(screen.getByTestId(`tab-${translate('basic_information')}`)),
+    );
+    expect(screen.getByTestId('profile-phone-input').props.value).toBe('509876');
   });
 });
