@@ -34,6 +34,7 @@ export function BottomNavigationBar({ tabs, current, onSelect }: BottomNavigatio
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(index)}
             style={styles.item}
           >
@@ -61,6 +62,13 @@ const styles = StyleSheet.create({
     borderTopColor: palette.line,
     paddingTop: 8,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    minHeight: 48,
+    paddingHorizontal: 2,
+  },
   label: { fontSize: 11, color: palette.grey },
 });
