@@ -2,9 +2,17 @@
 import type { ComponentType } from 'react';
 
 import { accountScreens } from '../../accounts/accountScreens';
+import { MainScreen } from '../main/MainScreen';
+import { OnboardingScreen } from '../onboarding/OnboardingScreen';
+import { SplashScreen } from '../splash/SplashScreen';
+import { NoInternetScreen } from '../ui/NoInternetScreen';
 import type { PageProps } from './routeArguments';
 import type { RouteName } from './routeNames';
 
 export const routeScreens: Partial<Record<RouteName, ComponentType<PageProps>>> = {
   ...accountScreens,
+  SPLASH: SplashScreen,
+  BOARDING: OnboardingScreen,
+  MAIN_PAGE: MainScreen,
+  NO_INTERNET: NoInternetScreen,
 };
