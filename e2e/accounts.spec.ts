@@ -139,10 +139,7 @@ test.describe('accounts', () => {
     expectNoSecrets(consoleLines, [fresh, nour.password]);
   });
 
-  test('browse as a guest: the guest profile, and the guest sheet for signed-in pages', async ({
-    page,
-    shot,
-  }) => {
+  test('browse as a guest: the guest profile and its way to sign in', async ({ page, shot }) => {
     await online(page);
     await openApp(page, SIGNED_OUT);
     await onPage(page, 'LOGIN');
@@ -153,7 +150,6 @@ test.describe('accounts', () => {
     await expect(page.getByTestId('sign-in-row')).toBeVisible();
     await expect(page.getByTestId('open-edit-profile')).toHaveCount(0);
     await shot('1-guest-profile');
-    await page.evaluate(() => window.history.pushState({}, '', window.location.pathname));
     await page.getByTestId('sign-in-row').click();
     await onPage(page, 'LOGIN');
   });
