@@ -168,6 +168,27 @@ describe('HomeTab', () => {
     expect(screen.queryByTestId('home-bell-dot') !== null).toBe(dot);
   });
 
+  it('pull to refresh ends at once; each section shows its placeholder until its answer', async () => {
+    answerEverything();
+    await render(<HomeTab />);
+    await act(async () => {
+      await refreshHomePage();
+    });
+    await flush();
+    const release = service.hold('homeCourses');
+    const refresh = screen.getByTestId('home-sections').props.refreshControl;
+    await act(async () => {
+      refresh.props.onRefresh();
+    });
+    await flush();
+    expect(screen.getByTestId('home-sections').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByTestId('placeholder-card-row')).toBeTruthy();
+    expect(screen.getByTestId('top-picks-strip')).toBeTruthy();
+    release();
+    await flush();
+    expect(screen.queryByTestId('placeholder-card-row')).toBeNull();
+  });
+
   it('section taps open their pages', async () => {
     answerEverything();
     await render(<HomeTab />);

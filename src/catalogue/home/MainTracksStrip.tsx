@@ -7,12 +7,13 @@ import { LoadedState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
 import { scaledHeight } from '../../core/ui/scaling';
-import { SectionHeader } from '../../core/ui/SectionHeader';
+
 import { ShimmerPlaceholder, ShimmerShape } from '../../core/ui/ShimmerPlaceholder';
 import type { Track } from '../../records/catalogue';
 import type { HomePackagesResponse } from '../../records/envelopes';
 import { ChipLabel } from '../cards/ChipLabel';
 import { openTrack } from './homeTargets';
+import { StripHeader } from './StripHeader';
 
 /** The chips of a two-row horizontal grid: items fill each column top, then bottom. */
 export function twoRows<T>(items: readonly T[]): [T[], T[]] {
@@ -53,7 +54,7 @@ export function MainTracksStrip() {
   const [top, bottom] = twoRows(indexes);
   return (
     <View testID="main-tracks-strip">
-      <SectionHeader
+      <StripHeader
         title={translate('main_tracks')}
         showSeeAll
         onSeeAll={() => void navigateTo('MAIN_TYPES')}

@@ -8,18 +8,19 @@ import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
 import { CourseCard } from '../../core/ui/CourseCard';
 import { scaledWidth } from '../../core/ui/scaling';
-import { SectionHeader } from '../../core/ui/SectionHeader';
+
 import type { HomeCoursesResponse } from '../../records/envelopes';
 import { PlaceholderCardRow } from '../cards/CoursePlaceholderCard';
 import { stripWindow } from './homeSections';
 import { HorizontalStrip } from './HorizontalStrip';
+import { StripHeader } from './StripHeader';
 
 export function PopularCoursesStrip() {
   const state = useViewModelState(findHomeCoursesViewModel());
   if (state instanceof LoadingState) {
     return (
       <View testID="popular-courses-strip">
-        <SectionHeader title={translate('Popular Courses')} />
+        <StripHeader title={translate('Popular Courses')} />
         <PlaceholderCardRow />
       </View>
     );
@@ -29,7 +30,7 @@ export function PopularCoursesStrip() {
   const { shown, seeAll } = stripWindow(response?.data ?? []);
   return (
     <View testID="popular-courses-strip" style={styles.section}>
-      <SectionHeader
+      <StripHeader
         title={translate('Popular Courses')}
         showSeeAll={seeAll}
         onSeeAll={() => void navigateTo('ALL_POPULAR_COURSES')}

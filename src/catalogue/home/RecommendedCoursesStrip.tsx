@@ -7,10 +7,11 @@ import { LoadedState, LoadingState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
 import { CourseInfoCard } from '../../core/ui/CourseInfoCard';
-import { SectionHeader } from '../../core/ui/SectionHeader';
+
 import { PlaceholderCardRow } from '../cards/CoursePlaceholderCard';
 import { recommendedSeeAll } from './homeSections';
 import { HorizontalStrip } from './HorizontalStrip';
+import { StripHeader } from './StripHeader';
 
 export function RecommendedCoursesStrip() {
   const vm = findRecommendedCoursesViewModel();
@@ -18,7 +19,7 @@ export function RecommendedCoursesStrip() {
   if (state instanceof LoadingState) {
     return (
       <View testID="recommended-courses-strip">
-        <SectionHeader title={translate('recommended_courses')} />
+        <StripHeader title={translate('recommended_courses')} />
         <PlaceholderCardRow />
       </View>
     );
@@ -26,7 +27,7 @@ export function RecommendedCoursesStrip() {
   if (!(state instanceof LoadedState)) return null;
   return (
     <View testID="recommended-courses-strip">
-      <SectionHeader
+      <StripHeader
         title={translate('recommended_courses')}
         showSeeAll={recommendedSeeAll(vm.courses.length)}
         onSeeAll={() => void navigateTo('ALL_POPULAR_COURSES')}

@@ -7,19 +7,20 @@ import { LoadedState, LoadingState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
 import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
-import { SectionHeader } from '../../core/ui/SectionHeader';
+
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
 import type { Instructor } from '../../records/catalogue';
 import { PaddedInstructorTile } from '../cards/InstructorTile';
 import { stripWindow } from './homeSections';
 import { HorizontalStrip } from './HorizontalStrip';
+import { StripHeader } from './StripHeader';
 
 export function TopInstructorsStrip() {
   const state = useViewModelState(findTopInstructorsViewModel());
   if (state instanceof LoadingState) {
     return (
       <View testID="top-instructors-strip">
-        <SectionHeader title={translate('top_instructors')} />
+        <StripHeader title={translate('top_instructors')} />
         <View style={styles.placeholders}>
           {[0, 1, 2, 3, 4].map((i) => (
             <View key={i} style={styles.placeholder}>
@@ -34,7 +35,7 @@ export function TopInstructorsStrip() {
   const { shown, seeAll } = stripWindow((state.items ?? []) as Instructor[]);
   return (
     <View testID="top-instructors-strip">
-      <SectionHeader
+      <StripHeader
         title={translate('top_instructors')}
         showSeeAll={seeAll}
         onSeeAll={() => void navigateTo('INSTRUCTORS')}

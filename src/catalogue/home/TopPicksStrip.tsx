@@ -10,13 +10,14 @@ import { NetworkImage } from '../../core/ui/networkImage';
 import { palette } from '../../core/ui/palette';
 import { PriceView } from '../../core/ui/PriceView';
 import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
-import { SectionHeader } from '../../core/ui/SectionHeader';
+
 import { ShimmerPlaceholder, ShimmerShape } from '../../core/ui/ShimmerPlaceholder';
 import { SvgIcon } from '../../core/ui/svgIcon';
 import type { CourseSummary } from '../../records/courses';
 import type { TopRatedCoursesResponse } from '../../records/envelopes';
 import { openCourseDetails } from './homeTargets';
 import { HorizontalStrip } from './HorizontalStrip';
+import { StripHeader } from './StripHeader';
 
 const CARD_WIDTH = () => scaledWidth(240);
 
@@ -76,9 +77,7 @@ function TopPickPlaceholder() {
 
 export function TopPicksStrip() {
   const state = useViewModelState(findTopRatedCoursesViewModel());
-  const header = (
-    <SectionHeader title={translate('top_picks')} highlight={' ' + translate('you')} />
-  );
+  const header = <StripHeader title={translate('top_picks')} highlight={' ' + translate('you')} />;
   if (!(state instanceof LoadedState)) {
     return (
       <View testID="top-picks-strip">
