@@ -1,6 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, act } from '@testing-library/react-native';
 
 import { resetAppViewModelsForTests } from '../../core/registry';
+import { InitialState, LoadedState, type ViewState } from '../../core/state/states';
+import { ViewModel } from '../../core/state/ViewModel';
+import { InstructorResponse } from '../../records/envelopes';
+import { InstructorAboutPanel } from './InstructorAboutPanel';
 import { Instructor } from '../../records/catalogue';
 import { CourseSummary } from '../../records/courses';
 import { ChipLabel } from './ChipLabel';
@@ -60,5 +64,30 @@ describe('catalogue cards', () => {
     await fireEvent.press(screen.getByTestId('search-suggestion-trailing'));
     expect([onTap.mock.calls.length, onTrailingTap.mock.calls.length]).toEqual([1, 1]);
     expect(screen.getByTestId(/^icon-/)).toBeTruthy();
+  });
+});
+
+class DetailsStub extends ViewModel<ViewState> {
+  static override readonly typeName = 'DetailsStub';
+  constructor() {
+    super(new InitialState());
+  }
+  show(state: ViewState) {
+    this.emitDirect(state);
+  }
+}
+
+describe('InstructorAboutPanel', () => {
+  it.each([
+    ['without bio shows the text "bio"', { id: 11, name: 'Layla' }, 'bio'],
+    ['with a bio shows it', { id: 11, name: 'Layla', bio: '<p>Consultant</p>' }, 'Consultant'],
+  ])('an instructor %s', async (_n, data, text) => {
+    const vm = new DetailsStub();
+    await render(<InstructorAboutPanel viewModel={vm} />);
+    await act(async () => {
+      vm.show(new LoadedState({ value: InstructorResponse.fromJson({ status_code: 200, data }) }));
+    });
+    expect(screen.getByText('Layla')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
