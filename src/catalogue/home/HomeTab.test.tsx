@@ -139,6 +139,33 @@ describe('HomeTab', () => {
     expect(openGuestSheet).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['en', 'continue-arrow'],
+    ['ar', 'continue-arrow-turned'],
+  ])('the continue arrow in %s: %s', async (language, arrow) => {
+    answerEverything();
+    await Translator.instance.load(language, false);
+    await signIn(true);
+    await render(<HomeTab />);
+    await act(async () => {
+      await refreshHomePage();
+    });
+    await flush();
+    expect(screen.getByTestId(arrow)).toBeTruthy();
+  });
+
+  it('a last-viewed answer without data hides the continue card', async () => {
+    answerEverything();
+    service.answer('lastViewedLesson', ok({ status_code: 200 }));
+    await signIn(true);
+    await render(<HomeTab />);
+    await act(async () => {
+      await refreshHomePage();
+    });
+    await flush();
+    expect(screen.queryByTestId('continue-learning-card')).toBeNull();
+  });
+
   it('a user whose login flag is false is greeted by name and treated as a guest', async () => {
     answerEverything();
     // The stored form always says signed in: a record of this kind only arrives in memory.
