@@ -1,4 +1,6 @@
 // Shared Jest set-up.
+import 'react-native-gesture-handler/jestSetup';
+
 import { setLogSink } from '../src/platform/log';
 
 // The preferences' platform store: the package's own in-memory stand-in.

@@ -1,5 +1,4 @@
 // Test helpers: the root navigator alone, with the port installed and route lines captured.
-import 'react-native-gesture-handler/jestSetup';
 import { act, render } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +7,11 @@ import { setLogSink } from '../../platform/log';
 import { AppNavigator } from './AppNavigator';
 import { appNavigator, navigatorKey } from './AppRouter';
 import { setNavigatorPort } from './navigation';
+import { routeScreens } from './routeScreens';
+
+// The shell's tests drive navigation themselves: the start flow's pages draw their plain pages
+// here, so the splash wait never moves the stack on and the main screen fetches nothing.
+for (const name of ['SPLASH', 'BOARDING', 'MAIN_PAGE'] as const) delete routeScreens[name];
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
