@@ -14,7 +14,8 @@ function storedUser(): string {
 }
 
 function signedIn(extra: Record<string, string> = {}): Record<string, string> {
-  return { IS_LOGIN: 'true', USER: storedUser(), ...extra };
+  // "USER" holds a text: stored as the JSON form of that text.
+  return { IS_LOGIN: 'true', USER: JSON.stringify(storedUser()), ...extra };
 }
 
 /** Puts the live token where the web build's secure storage keeps it, before the app starts. */
@@ -109,12 +110,19 @@ test.describe('start flow', () => {
 
   test('a signed-in start reaches the main screen with its five tabs, and the tabs switch', async ({
     page,
+    consoleLines,
     shot,
   }) => {
     await hostReachable(page);
     await seedToken(page);
     await openApp(page, signedIn());
     await mainScreenShown(page);
+    // The learner's own lists are asked for once the stored user has loaded.
+    for (const vm of ['NotificationsViewModel', 'WishlistViewModel']) {
+      await expect
+        .poll(() => consoleLines.some((l) => l.includes(`onEvent viewModel: ${vm} **`)))
+        .toBe(true);
+    }
     await expect(page.getByRole('tab')).toHaveText([
       'Home',
       'Search',
