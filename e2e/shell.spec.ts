@@ -71,6 +71,10 @@ test.describe('application shell', () => {
     await expect(page).toHaveTitle('Quorvia');
     await shot('1-splash');
 
+    // A first start leaves the splash for the onboarding, which stays put: the base page below.
+    await expect(page.getByTestId('page-BOARDING')).toBeVisible();
+    await expect(page).toHaveURL(/\/BOARDING$/);
+
     // The page comes up from the bottom edge, bouncing, and comes to rest at the top.
     const tops = await pushAndTrack(page, 'COURSE_DETAILS', 12);
     expect(Math.max(...tops)).toBeGreaterThan(0);
@@ -83,7 +87,7 @@ test.describe('application shell', () => {
 
     await shell(page, 'goBack');
     await expect(page.getByTestId('page-COURSE_DETAILS')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/SPLASH$/);
+    await expect(page).toHaveURL(/\/BOARDING$/);
     await shot('3-back');
 
     await shell(page, 'showDialog', 'Leave this page?');
@@ -93,7 +97,7 @@ test.describe('application shell', () => {
     await shot('4-dialog');
     await shell(page, 'goBack');
     await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
-    expect(await shell(page, 'stack')).toEqual(['SPLASH']);
+    expect(await shell(page, 'stack')).toEqual(['BOARDING']);
     await shot('5-dialog-closed');
 
     // The browser's back button closes a dialog first, like goBack.
@@ -104,7 +108,7 @@ test.describe('application shell', () => {
     await page.goBack();
     await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
     await expect(page.getByTestId('page-LOGIN')).toBeVisible();
-    expect(await shell(page, 'stack')).toEqual(['SPLASH', 'LOGIN']);
+    expect(await shell(page, 'stack')).toEqual(['BOARDING', 'LOGIN']);
 
     // Toasts run on the page's clock, held still: 400 ms until shown, then 4 s on screen.
     await page.clock.install();
@@ -125,6 +129,7 @@ test.describe('application shell', () => {
     expect(consoleLines).toEqual(
       expect.arrayContaining([
         'Pushed route: SPLASH',
+        'Replaced route: SPLASH with BOARDING',
         'Pushed route: COURSE_DETAILS',
         'Popped route: COURSE_DETAILS',
         'Pushed route: null',
