@@ -47,4 +47,7 @@ for (const r of rows) console.log(r.join('\t'));
 
 // Record decoding against plain JSON parsing.
 run(bin('tsx'), ['src/records/decode.bench.ts']);
+
+// The home tab's first render with 10 and with 1,000 popular courses.
+run(process.execPath, [path.join(root, 'scripts', 'bench-home.mjs')]);
 if (!existsSync(out('web/index.html'))) process.exit(1);
