@@ -1,18 +1,10 @@
 // The ads carousel of the home tab: GET "getAds".
-import { apiService } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
-import {
-  EmptyState,
-  ErrorState,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../core/state/states';
+import { InitialState, type ViewState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { AdsResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
-import { failedWithToast } from './somethingWentWrong';
+import { loadEnvelope } from './loadEnvelope';
 
 export class AdsViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'AdsViewModel';
@@ -24,16 +16,12 @@ export class AdsViewModel extends ViewModel<ViewState> {
   }
 
   private fetchAds(emit: Emit<ViewState>): Promise<void> {
-    emit(new LoadingState());
-    return this.latest.run(
+    return loadEnvelope(
+      this.latest,
       emit,
-      async () => {
-        const result = await apiService().getRequest('getAds', { template: new AdsResponse({}) });
-        if (!(result instanceof AdsResponse) || result.statusCode !== 200) return new ErrorState();
-        if ((result.data?.ads ?? []).length === 0) return new EmptyState();
-        return new LoadedState({ value: result });
-      },
-      failedWithToast,
+      'getAds',
+      new AdsResponse({}),
+      (r) => (r.data?.ads ?? []).length === 0,
     );
   }
 }

@@ -1,17 +1,10 @@
 // Tracks of the home tab: GET "homePackages".
-import { apiService } from '../core/service/ApiService';
 import { LoadEvent } from '../core/state/events';
-import {
-  ErrorState,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../core/state/states';
+import { InitialState, type ViewState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { HomePackagesResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
-import { failedWithToast } from './somethingWentWrong';
+import { loadEnvelope } from './loadEnvelope';
 
 export class HomePackagesViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'HomePackagesViewModel';
@@ -22,21 +15,8 @@ export class HomePackagesViewModel extends ViewModel<ViewState> {
     this.on(LoadEvent, (_event, emit) => this.fetchHomePackages(emit));
   }
 
+  // An empty or absent list is still loaded: the header and "See all" stay.
   private fetchHomePackages(emit: Emit<ViewState>): Promise<void> {
-    emit(new LoadingState());
-    return this.latest.run(
-      emit,
-      async () => {
-        const result = await apiService().getRequest('homePackages', {
-          template: new HomePackagesResponse({}),
-        });
-        // An empty or absent list is still loaded: the header and "See all" stay.
-        if (!(result instanceof HomePackagesResponse) || result.statusCode !== 200) {
-          return new ErrorState();
-        }
-        return new LoadedState({ value: result });
-      },
-      failedWithToast,
-    );
+    return loadEnvelope(this.latest, emit, 'homePackages', new HomePackagesResponse({}));
   }
 }
