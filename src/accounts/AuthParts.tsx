@@ -162,6 +162,30 @@ export function FieldErrorText({ text }: { text: string }) {
 }
 
 /** A grey sentence followed by a link, centred. */
+/** "Browse as a guest": the main screen's first tab, alone on the stack. */
+export function BrowseAsGuestLink({ testID }: { testID: string }) {
+  return (
+    <AppText
+      testID={testID}
+      accessibilityRole="link"
+      style={guestStyles.guest}
+      onPress={() => void navigateTo('MAIN_PAGE', { argument: 0, clearStack: true })}
+    >
+      {translate('browse_as_a_guest')}
+    </AppText>
+  );
+}
+
+const guestStyles = StyleSheet.create({
+  guest: {
+    textAlign: 'center',
+    color: palette.primary,
+    fontWeight: '500',
+    marginTop: 16,
+    textDecorationLine: 'underline',
+  },
+});
+
 export function LinkLine({
   text,
   link,

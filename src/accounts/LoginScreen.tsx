@@ -1,6 +1,6 @@
 // The sign-in screen: e-mail and password, remember-me, and the ways to register or browse.
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
 import { navigateTo } from '../core/navigation/navigation';
 import { findLoginViewModel } from '../core/registry';
@@ -10,15 +10,14 @@ import { useViewModelState } from '../core/state/useViewModelState';
 import { translate } from '../core/translations/Translator';
 import { AppButton } from '../core/ui/AppButton';
 import { AppForm, FormController } from '../core/ui/AppForm';
-import { AppText } from '../core/ui/AppText';
 import { AppTextField } from '../core/ui/AppTextField';
-import { palette } from '../core/ui/palette';
 import {
   AuthHeader,
   AuthPageLayout,
   LinkLine,
   RememberMeRow,
   useRefuseBackNavigation,
+  BrowseAsGuestLink,
 } from './AuthParts';
 import { RestoreRememberedLoginEvent } from './LoginViewModel';
 import { useSubject } from './useSubject';
@@ -91,24 +90,7 @@ export function LoginScreen() {
         link={translate('create_an_account')}
         onTap={() => void navigateTo('REGISTER', { argument: true })}
       />
-      <AppText
-        testID="browse-as-guest"
-        accessibilityRole="link"
-        style={styles.guest}
-        onPress={() => void navigateTo('MAIN_PAGE', { argument: 0, clearStack: true })}
-      >
-        {translate('browse_as_a_guest')}
-      </AppText>
+      <BrowseAsGuestLink testID="browse-as-guest" />
     </AuthPageLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  guest: {
-    textAlign: 'center',
-    color: palette.primary,
-    fontWeight: '500',
-    marginTop: 16,
-    textDecorationLine: 'underline',
-  },
-});

@@ -20,6 +20,7 @@ import {
   ConsentLine,
   LinkLine,
   useRefuseBackNavigation,
+  BrowseAsGuestLink,
 } from './AuthParts';
 import { DEFAULT_COUNTRY } from './countries';
 import { CountryCodePicker } from './CountryCodePicker';
@@ -145,14 +146,7 @@ export function RegisterScreen({ showBack }: PageProps) {
         link={translate('sign_in')}
         onTap={() => void navigateTo('LOGIN', { replace: true })}
       />
-      <AppText
-        testID="register-guest"
-        accessibilityRole="link"
-        style={styles.guest}
-        onPress={() => void navigateTo('MAIN_PAGE', { argument: 0, clearStack: true })}
-      >
-        {translate('browse_as_a_guest')}
-      </AppText>
+      <BrowseAsGuestLink testID="register-guest" />
     </AuthPageLayout>
   );
 }
@@ -160,11 +154,4 @@ export function RegisterScreen({ showBack }: PageProps) {
 const styles = StyleSheet.create({
   generateRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   generate: { color: palette.primary, fontWeight: '500', fontSize: 13 },
-  guest: {
-    textAlign: 'center',
-    color: palette.primary,
-    fontWeight: '500',
-    marginTop: 16,
-    textDecorationLine: 'underline',
-  },
 });
