@@ -1,0 +1,7 @@
+// The instructor routes' screens.
+import type { ComponentType } from 'react';
+
+import type { PageProps } from '../../core/navigation/routeArguments';
+import type { RouteName } from '../../core/navigation/routeNames';
+
+export const instructorScreens: Partial<Record<RouteName, ComponentType<PageProps>>> = {};
