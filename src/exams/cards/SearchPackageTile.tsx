@@ -1,0 +1,96 @@
+// An exam package as a full-width row of the search results and the recently viewed list.
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from '../../core/ui/AppText';
+import { NetworkImage } from '../../core/ui/networkImage';
+import { palette } from '../../core/ui/palette';
+import { scaledHeight, screenWidthOf } from '../../core/ui/scaling';
+import { SvgIcon } from '../../core/ui/svgIcon';
+import type { ExamPackageSummary } from '../../records/exams';
+import { ExamsCountLine, openExamPackage, PACKAGE_RADIUS, packageStyles } from './ExamPackageCard';
+
+export interface SearchPackageTileProps {
+  package: ExamPackageSummary;
+  /** Passed by the search views; the tile does not read it. */
+  flag: boolean;
+  onTap?: () => void;
+}
+
+/** The price to pay, and the full price struck through when a different discount price is set. */
+export function tilePriceTexts(pkg: ExamPackageSummary): { current: string; struck?: string } {
+  const price = pkg.price ?? 0;
+  const discountPrice = pkg.discountPrice ?? 0;
+  return {
+    current: '$' + String(discountPrice) + '  ',
+    struck: discountPrice !== 0 && discountPrice !== price ? '$' + String(price) : undefined,
+  };
+}
+
+export function SearchPackageTile({ package: pkg, onTap }: SearchPackageTileProps) {
+  const window = useWindowDimensions();
+  // The picture spans the tile: the screen width until the tile has been measured.
+  const [width, setWidth] = useState<number | null>(null);
+  const prices = tilePriceTexts(pkg);
+  return (
+    <Pressable
+      testID="search-package-tile"
+      accessibilityRole="button"
+      accessibilityLabel={pkg.title ?? ''}
+      onPress={() => openExamPackage(pkg.id, onTap)}
+      style={[packageStyles.frame, styles.tile]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width - 2)}
+    >
+      <NetworkImage
+        url={pkg.image ?? ''}
+        width={width ?? screenWidthOf(window)}
+        height={scaledHeight(90)}
+        radius={PACKAGE_RADIUS}
+        topCornersOnly
+        fit="cover"
+        child={
+          <View style={[packageStyles.corner, styles.badge]}>
+            <SvgIcon name="star" width={16} height={16} color={palette.star} />
+            <AppText style={styles.rate}>4.5</AppText>
+          </View>
+        }
+      />
+      <View style={packageStyles.body}>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={packageStyles.title}>
+          {pkg.title ?? ''}
+        </AppText>
+        <View style={styles.line}>
+          <View style={styles.count}>
+            <ExamsCountLine examsCount={pkg.examsCount} />
+          </View>
+          <AppText testID="package-tile-price" numberOfLines={1} style={styles.price}>
+            {prices.current}
+            {prices.struck != null ? (
+              <AppText testID="package-tile-struck" style={styles.struck}>
+                {prices.struck}
+              </AppText>
+            ) : null}
+          </AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignSelf: 'stretch' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    backgroundColor: palette.white,
+    borderRadius: 50,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  rate: { fontSize: 12, fontWeight: '500', color: palette.text },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  count: { flex: 1 },
+  price: { fontSize: 14, fontWeight: '500', color: palette.primary },
+  struck: { fontSize: 11, color: palette.text, textDecorationLine: 'line-through' },
+});
