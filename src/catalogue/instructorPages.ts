@@ -42,13 +42,16 @@ export abstract class InstructorPagesViewModel extends ViewModel<ViewState> {
   private fetchPage(q: PagingQuery, emit: Emit<ViewState>): Promise<void> {
     emit(new LoadingState());
     this.query = q;
-    if (q.page !== 0) {
+    const laterPage = q.page !== 0;
+    if (laterPage) {
       emit(new LoadedState({ items: [...this.tiles], loadingMore: true }));
     } else {
       this.tiles = [];
       emit(new LoadingState());
     }
     devLog(String(q.page));
+    // A later page that fails or comes back empty leaves the loaded tiles in place.
+    const keepTiles = () => new LoadedState({ items: [...this.tiles], loadingMore: false });
     return this.latest.run(
       emit,
       async (current) => {
@@ -59,14 +62,22 @@ export abstract class InstructorPagesViewModel extends ViewModel<ViewState> {
         // The status code is not looked at: a decoded list is the answer.
         if (!(result instanceof InstructorsResponse)) throw new NoInstructorsAnswer();
         const instructors = result.data ?? [];
-        if (instructors.length === 0) return new EmptyState();
+        if (instructors.length === 0) {
+          if (!laterPage) return new EmptyState();
+          // The list ends here.
+          q.lastPage = q.page;
+          return keepTiles();
+        }
         if (!current()) return new EmptyState();
         // The page moves on before anything is shown, so a bad meta shows nothing of the page.
         q.advance(result.meta);
         this.tiles = [...this.tiles, ...instructors];
         return new LoadedState({ items: [...this.tiles], loadingMore: false });
       },
-      failedWithToast,
+      (error) => {
+        const failed = failedWithToast(error);
+        return laterPage ? keepTiles() : failed;
+      },
     );
   }
 }

@@ -1,0 +1,57 @@
+// One instructor's details for the profile's about page: GET "instructorDetails".
+import { apiService } from '../../core/service/ApiService';
+import { LoadEvent } from '../../core/state/events';
+import {
+  EmptyState,
+  ErrorState,
+  InitialState,
+  LoadedState,
+  LoadingState,
+  type ViewState,
+} from '../../core/state/states';
+import { type Emit, ViewModel } from '../../core/state/ViewModel';
+import { devLog } from '../../platform/log';
+import { InstructorResponse } from '../../records/envelopes';
+import { LatestRequest } from '../latestRequest';
+import { failedWithToast } from '../somethingWentWrong';
+
+/** Thrown when the answer is no instructor envelope (no answer, an expired session, …). */
+class NoInstructorAnswer extends Error {
+  static readonly typeName = 'NoInstructorAnswer';
+  override readonly name = 'NoInstructorAnswer';
+}
+
+export class InstructorDetailsViewModel extends ViewModel<ViewState> {
+  static override readonly typeName = 'InstructorDetailsViewModel';
+  private readonly latest = new LatestRequest();
+
+  constructor() {
+    super(new InitialState());
+    this.on(LoadEvent, (event, emit) => this.fetchInstructorDetails(event.payload, emit));
+  }
+
+  private fetchInstructorDetails(id: unknown, emit: Emit<ViewState>): Promise<void> {
+    emit(new LoadingState());
+    // Only a whole number goes to the service.
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
+      devLog('instructor id is not a whole number');
+      this.latest.next();
+      emit(new ErrorState());
+      return Promise.resolve();
+    }
+    return this.latest.run(
+      emit,
+      async () => {
+        const result = await apiService().getRequest('instructorDetails', {
+          queryParameters: { instructor_id: id },
+          template: new InstructorResponse({}),
+        });
+        if (!(result instanceof InstructorResponse)) throw new NoInstructorAnswer();
+        if (result.statusCode !== 200) return new ErrorState();
+        if (!result.data) return new EmptyState();
+        return new LoadedState({ value: result, loadingMore: false });
+      },
+      failedWithToast,
+    );
+  }
+}
