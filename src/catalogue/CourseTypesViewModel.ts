@@ -1,11 +1,28 @@
-// Course types with their courses. Placeholder until its own work lands: the first state and fields only.
+// Course types with their courses and tracks: GET "types".
+import { RequestEvent } from '../core/state/events';
 import { InitialState, type ViewState } from '../core/state/states';
-import { ViewModel } from '../core/state/ViewModel';
+import { type Emit, ViewModel } from '../core/state/ViewModel';
+import { CourseTypesResponse } from '../records/envelopes';
+import { LatestRequest } from './latestRequest';
+import { loadEnvelope } from './loadEnvelope';
 
 export class CourseTypesViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'CourseTypesViewModel';
+  private readonly latest = new LatestRequest();
 
   constructor() {
     super(new InitialState());
+    this.on(RequestEvent, (_event, emit) => this.fetchCourseTypes(emit));
+  }
+
+  // No types, or an absent list, is empty.
+  private fetchCourseTypes(emit: Emit<ViewState>): Promise<void> {
+    return loadEnvelope(
+      this.latest,
+      emit,
+      'types',
+      new CourseTypesResponse({}),
+      (response) => (response.data ?? []).length === 0,
+    );
   }
 }
