@@ -8,6 +8,7 @@ import {
   resetPassword,
   verify,
 } from './accounts';
+import { coursesByPackage } from './browse';
 import { echo } from './echo';
 import { login } from './login';
 import { settingsVariant } from './settings';
@@ -22,6 +23,7 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'POST edit_profile': editProfile,
   'POST auth/change_password': changePassword,
   'GET settings': settingsVariant,
+  'GET getCoursesByPackageId': coursesByPackage,
   '* __echo': echo,
   '* __echo/signed-in': echo,
 };

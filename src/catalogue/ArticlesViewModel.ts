@@ -1,15 +1,89 @@
-// Articles. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
-import { ViewModel } from '../core/state/ViewModel';
+// The articles list: GET "articles" page by page.
+import { apiService } from '../core/service/ApiService';
+import { RequestEvent } from '../core/state/events';
+import {
+  EmptyState,
+  ErrorState,
+  InitialState,
+  LoadedState,
+  LoadingState,
+  type ViewState,
+} from '../core/state/states';
+import { type Emit, ViewModel } from '../core/state/ViewModel';
+import type { Article } from '../records/catalogue';
+import { ArticlesResponse } from '../records/envelopes';
+import { PagingQuery } from '../records/paging';
+import { LatestRequest } from './latestRequest';
+import { failedWithToast } from './somethingWentWrong';
+
+/** Thrown when a 200 answer carries no list of articles. */
+class NoArticlesList extends Error {
+  static readonly typeName = 'NoArticlesList';
+  override readonly name = 'NoArticlesList';
+}
+
+export function articlesRequest(query: PagingQuery) {
+  return apiService().getRequest('articles', {
+    queryParameters: query.nextPageParams(),
+    template: new ArticlesResponse({}),
+  });
+}
 
 export class ArticlesViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'ArticlesViewModel';
 
   /** The paging query of the last request; unset until the first one. */
-  query: unknown = undefined;
-  cards: unknown[] = [];
+  query: PagingQuery | undefined = undefined;
+  /** One card per article received since the last first-page request, in order. */
+  cards: Article[] = [];
+  private readonly latest = new LatestRequest();
 
   constructor() {
     super(new InitialState());
+    this.on(RequestEvent, (event, emit) => {
+      const payload: unknown = event.payload;
+      return this.fetchArticles(
+        payload instanceof PagingQuery ? payload : new PagingQuery({ limit: 10 }),
+        emit,
+      );
+    });
+  }
+
+  private fetchArticles(q: PagingQuery, emit: Emit<ViewState>): Promise<void> {
+    emit(new LoadingState());
+    this.query = q;
+    const laterPage = q.page !== 0;
+    if (laterPage) {
+      emit(new LoadedState({ items: [...this.cards], loadingMore: true }));
+    } else {
+      this.cards = [];
+      emit(new LoadingState());
+    }
+    return this.latest.run(
+      emit,
+      async (current) => {
+        const result = await articlesRequest(q);
+        // No answer, the made-up no-connection answer and an expired session count as a failed status.
+        if (!(result instanceof ArticlesResponse) || result.statusCode !== 200) {
+          return new ErrorState();
+        }
+        if (result.data === undefined) throw new NoArticlesList();
+        if (result.data.length === 0) {
+          if (!laterPage) return new EmptyState();
+          // The list ends here: the cards shown stay, and no further page is asked for.
+          q.lastPage = q.page;
+          return new LoadedState({ items: [...this.cards], loadingMore: false });
+        }
+        // A newer request owns the cards now; this answer is dropped.
+        if (!current()) return new EmptyState();
+        this.cards = [...this.cards, ...result.data];
+        const shown = new LoadedState({ items: [...this.cards], loadingMore: false });
+        emit(shown);
+        // A missing meta fails here, after the list has been shown.
+        q.advance(result.meta);
+        return shown;
+      },
+      failedWithToast,
+    );
   }
 }

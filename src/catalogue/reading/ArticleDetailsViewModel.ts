@@ -1,0 +1,70 @@
+// One article for its details page: GET "articles/<id>".
+import { ApiResponse, apiService } from '../../core/service/ApiService';
+import { RequestEvent } from '../../core/state/events';
+import {
+  EmptyState,
+  ErrorState,
+  InitialState,
+  LoadedState,
+  LoadingState,
+  type ViewState,
+} from '../../core/state/states';
+import { type Emit, ViewModel } from '../../core/state/ViewModel';
+import { devLog } from '../../platform/log';
+import { Article } from '../../records/catalogue';
+import { isJsonMap } from '../../records/ResponseModel';
+import { LatestRequest } from '../latestRequest';
+import { failedWithToast } from '../somethingWentWrong';
+
+/** Thrown when a 200 answer has a body without a "data" object. */
+class NoArticleData extends Error {
+  static readonly typeName = 'NoArticleData';
+  override readonly name = 'NoArticleData';
+}
+
+/** The path of one article; only a whole number is taken as its id. */
+export function articleDetailsPath(id: number): string {
+  if (!Number.isSafeInteger(id)) throw new RangeError('article id is not a whole number');
+  return 'articles/' + String(id);
+}
+
+export function articleDetailsRequest(id: number): Promise<ApiResponse | undefined> {
+  return apiService().getRequest(articleDetailsPath(id));
+}
+
+export class ArticleDetailsViewModel extends ViewModel<ViewState> {
+  static override readonly typeName = 'ArticleDetailsViewModel';
+  private readonly latest = new LatestRequest();
+
+  constructor() {
+    super(new InitialState());
+    this.on(RequestEvent, (event, emit) => this.fetchArticleDetails(event.payload, emit));
+  }
+
+  private fetchArticleDetails(id: unknown, emit: Emit<ViewState>): Promise<void> {
+    emit(new LoadingState());
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
+      devLog('article id is not a whole number');
+      this.latest.next();
+      emit(new ErrorState());
+      return Promise.resolve();
+    }
+    return this.latest.run(
+      emit,
+      async () => {
+        const response = await articleDetailsRequest(id);
+        if (!(response instanceof ApiResponse) || response.statusCode !== 200) {
+          return new ErrorState();
+        }
+        const body = response.data;
+        if (body === null || body === undefined) return new EmptyState();
+        if (!isJsonMap(body) || !isJsonMap(body.data)) throw new NoArticleData();
+        return new LoadedState({
+          value: Article.fromJson(body.data, '$.data'),
+          loadingMore: false,
+        });
+      },
+      failedWithToast,
+    );
+  }
+}
