@@ -10,6 +10,7 @@ import {
 } from './accounts';
 import { coursesByPackage } from './browse';
 import { echo } from './echo';
+import { instructorCourses, instructorDetails } from './instructors';
 import { login } from './login';
 import { settingsVariant } from './settings';
 
@@ -24,6 +25,8 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'POST auth/change_password': changePassword,
   'GET settings': settingsVariant,
   'GET getCoursesByPackageId': coursesByPackage,
+  'GET instructorDetails': instructorDetails,
+  'GET instructorCourses': instructorCourses,
   '* __echo': echo,
   '* __echo/signed-in': echo,
 };
