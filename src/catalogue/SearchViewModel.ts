@@ -1,11 +1,388 @@
-// The search page's own view model, created and closed by its route. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
-import { ViewModel } from '../core/state/ViewModel';
+// The search page's own view model: the field's text, recent keywords and item, suggestions,
+// full results and the two paged lists with the course list's track filter.
+import { ViewEvent } from '../core/state/events';
+import { ViewState } from '../core/state/states';
+import { type Emit, ViewModel } from '../core/state/ViewModel';
+import {
+  PrefKey,
+  readFeaturedKeywords,
+  readPreferenceString,
+  savePreference,
+} from '../core/storage/PreferencesStore';
+import { textController } from '../core/ui/textController';
+import { devLog } from '../platform/log';
+import { SearchResult, Track } from '../records/catalogue';
+import { ProductItem } from '../records/commerce';
+import { CourseSummary } from '../records/courses';
+import { ExamPackageSummary } from '../records/exams';
+import { isJsonMap } from '../records/ResponseModel';
+import { LatestRequest } from './latestRequest';
+import { rawData } from './rawData';
+import { FocusNode } from './search/focusNode';
+import { catalogueService } from './service';
+
+export type SearchMode = 'suggest' | 'search' | 'courses' | 'exams';
+
+/** Base of the search page's states; each emission is a new instance, so every one is shown. */
+export class SearchState extends ViewState {
+  static override readonly typeName: string = 'SearchState';
+}
+
+export class SearchInitialState extends SearchState {
+  static override readonly typeName = 'SearchInitialState';
+}
+
+export class SearchSuggestionsState extends SearchState {
+  static override readonly typeName = 'SearchSuggestionsState';
+}
+
+export class SearchResultsState extends SearchState {
+  static override readonly typeName = 'SearchResultsState';
+}
+
+export class SearchEmptyState extends SearchState {
+  static override readonly typeName = 'SearchEmptyState';
+  constructor(readonly mode: SearchMode) {
+    super();
+  }
+}
+
+export class SearchLoadingState extends SearchState {
+  static override readonly typeName = 'SearchLoadingState';
+  constructor(readonly mode: SearchMode) {
+    super();
+  }
+}
+
+export class SearchCoursesState extends SearchState {
+  static override readonly typeName = 'SearchCoursesState';
+}
+
+export class SearchExamsState extends SearchState {
+  static override readonly typeName = 'SearchExamsState';
+}
+
+export class SearchErrorState extends SearchState {
+  static override readonly typeName = 'SearchErrorState';
+}
+
+export class SearchEvent<P = undefined> extends ViewEvent<P> {
+  static override readonly typeName: string = 'SearchEvent';
+}
+
+export class PressSearchEvent extends SearchEvent {
+  static override readonly typeName = 'PressSearchEvent';
+}
+
+export class SuggestSearchEvent extends SearchEvent {
+  static override readonly typeName = 'SuggestSearchEvent';
+}
+
+export class LoadCoursesPageEvent extends SearchEvent {
+  static override readonly typeName = 'LoadCoursesPageEvent';
+}
+
+export class LoadExamsPageEvent extends SearchEvent {
+  static override readonly typeName = 'LoadExamsPageEvent';
+}
+
+export class ResetSearchPageEvent extends SearchEvent {
+  static override readonly typeName = 'ResetSearchPageEvent';
+}
+
+/** The track id to filter by; none for every track. */
+export class SelectSearchTypeEvent extends SearchEvent<number | undefined> {
+  static override readonly typeName = 'SelectSearchTypeEvent';
+}
+
+export class LoadSavedSearchEvent extends SearchEvent {
+  static override readonly typeName = 'LoadSavedSearchEvent';
+}
+
+export class ClearRecentKeywordsEvent extends SearchEvent {
+  static override readonly typeName = 'ClearRecentKeywordsEvent';
+}
+
+export class ClearRecentCoursesEvent extends SearchEvent {
+  static override readonly typeName = 'ClearRecentCoursesEvent';
+}
+
+export class ResetSearchEvent extends SearchEvent {
+  static override readonly typeName = 'ResetSearchEvent';
+}
+
+/** The body held no "data" object, or lacked a list or count the step needs. */
+class NoSearchAnswer extends Error {
+  static readonly typeName = 'NoSearchAnswer';
+  override readonly name = 'NoSearchAnswer';
+}
+
+const MAX_RECENT_KEYWORDS = 3;
+export const SEARCH_PAGE_LIMIT = 10;
+
+function present<T>(value: T | undefined): T {
+  if (value === undefined) throw new NoSearchAnswer();
+  return value;
+}
+
+/** The "All" entry of the track filter. */
+function allTracks(): Track {
+  return Track.fromJson({ title: 'All' });
+}
+
+/** The recent item as the card the start view draws. */
+export type RecentCard =
+  { kind: 'course'; course: CourseSummary } | { kind: 'exam'; package: ExamPackageSummary };
+
+/** The card of a recent item; none when its type is neither kind or its map does not decode. */
+export function recentCardOf(item: ProductItem | undefined): RecentCard | undefined {
+  if (!item) return undefined;
+  try {
+    const map = item.toJson();
+    if (item.type === 'course') return { kind: 'course', course: CourseSummary.fromJson(map) };
+    if (item.type === 'exam') return { kind: 'exam', package: ExamPackageSummary.fromJson(map) };
+  } catch {
+    devLog('recent item does not decode');
+  }
+  return undefined;
+}
+
+export function recentItemOfCourse(course: CourseSummary): ProductItem {
+  const item = ProductItem.fromJson(course.toJson());
+  item.type = 'course';
+  return item;
+}
+
+export function recentItemOfPackage(pkg: ExamPackageSummary): ProductItem {
+  const item = ProductItem.fromJson(pkg.toJson());
+  item.type = 'exam';
+  return item;
+}
+
+/** A stored "RECENT_COURSE" text as an item; a corrupt or foreign value counts as absent. */
+function storedRecentItem(text: string): ProductItem | undefined {
+  if (text === '') return undefined;
+  try {
+    const map: unknown = JSON.parse(text);
+    if (!isJsonMap(map)) return undefined;
+    const item = ProductItem.fromJson(map);
+    return recentCardOf(item) ? item : undefined;
+  } catch {
+    devLog('RECENT_COURSE does not decode');
+    return undefined;
+  }
+}
+
+async function fetchSearchResult(
+  path: string,
+  queryParameters: Record<string, unknown>,
+): Promise<SearchResult> {
+  // The status is not looked at: a body with a "data" object is the answer.
+  const response = await catalogueService().getRequest(path, { queryParameters });
+  const data = rawData(response?.data);
+  if (!isJsonMap(data)) throw new NoSearchAnswer();
+  return SearchResult.fromJson(data, '$.data');
+}
+
+function searchFailed(error: unknown): ViewState {
+  devLog('search failed: ' + (error instanceof Error ? error.name : typeof error));
+  return new SearchErrorState();
+}
 
 export class SearchViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'SearchViewModel';
 
+  readonly textController = textController();
+  readonly focusNode = new FocusNode();
+  suggestedKeywords: string[] = [];
+  recentKeywords: string[] = [];
+  courses: CourseSummary[] = [];
+  examPackages: ExamPackageSummary[] = [];
+  tracks: Track[] = [];
+  recentCourse: ProductItem | undefined = undefined;
+  selectedTrack: number | undefined = undefined;
+  coursesCount = 0;
+  examsCount = 0;
+  /** The page the next paged-list request asks for; one counter serves both lists. */
+  page = 1;
+
+  private readonly searches = new LatestRequest();
+  private readonly pages = new LatestRequest();
+  private pageInFlight = false;
+  /** Set when a page came back with nothing new, so the list asks no more. */
+  private listEnded = false;
+
   constructor() {
-    super(new InitialState());
+    super(new SearchInitialState());
+    this.on(PressSearchEvent, (_e, emit) => this.search('search', emit));
+    this.on(SuggestSearchEvent, (_e, emit) => this.search('suggest', emit));
+    this.on(LoadCoursesPageEvent, (_e, emit) => this.loadPage('courses', emit));
+    this.on(LoadExamsPageEvent, (_e, emit) => this.loadPage('exams', emit));
+    this.on(ResetSearchPageEvent, (_e, emit) => {
+      this.startPagesAgain();
+      emit(new SearchResultsState());
+    });
+    this.on(SelectSearchTypeEvent, (event, emit) => {
+      this.selectedTrack = event.payload ?? undefined;
+      emit(new SearchCoursesState());
+    });
+    this.on(LoadSavedSearchEvent, (_e, emit) => this.loadSaved(emit));
+    this.on(ClearRecentKeywordsEvent, async (_e, emit) => {
+      this.recentKeywords = [];
+      await savePreference(PrefKey.FEATURED_KEYWORDS, []).catch(() => undefined);
+      emit(new SearchInitialState());
+    });
+    this.on(ClearRecentCoursesEvent, async (_e, emit) => {
+      this.recentCourse = undefined;
+      await savePreference(PrefKey.RECENT_COURSE, '').catch(() => undefined);
+      emit(new SearchInitialState());
+    });
+    this.on(ResetSearchEvent, (_e, emit) => {
+      // Back to the start view: answers of searches still running are no longer wanted.
+      this.searches.next();
+      this.startPagesAgain();
+      emit(new SearchInitialState());
+    });
+    this.add(new LoadSavedSearchEvent());
+  }
+
+  /** The loaded courses of the chosen track, in their order; all of them without a choice. */
+  get visibleCourses(): CourseSummary[] {
+    const track = this.selectedTrack;
+    if (track === undefined) return this.courses;
+    return this.courses.filter((course) => (course.trackIds ?? []).includes(track));
+  }
+
+  /** The card of the recent item, when there is one that can be drawn. */
+  get recentCard(): RecentCard | undefined {
+    return recentCardOf(this.recentCourse);
+  }
+
+  /** Whether the paged course list has more to ask for. */
+  get hasMoreCourses(): boolean {
+    return !this.listEnded && this.courses.length < this.coursesCount;
+  }
+
+  get hasMoreExams(): boolean {
+    return !this.listEnded && this.examPackages.length < this.examsCount;
+  }
+
+  /** Keeps the tapped course or package as the recent item, for this and later visits. */
+  async saveRecentCourse(item: ProductItem): Promise<void> {
+    this.recentCourse = item;
+    await savePreference(PrefKey.RECENT_COURSE, JSON.stringify(item.toJson()));
+  }
+
+  private async loadSaved(emit: Emit<ViewState>): Promise<void> {
+    try {
+      this.recentKeywords = await readFeaturedKeywords();
+      this.recentCourse = storedRecentItem(await readPreferenceString(PrefKey.RECENT_COURSE));
+    } catch (error) {
+      devLog('saved search not read: ' + (error instanceof Error ? error.name : typeof error));
+      return;
+    }
+    this.focusNode.requestFocus();
+    emit(new SearchInitialState());
+  }
+
+  /** Paged lists start again from their first page; a page still on its way is dropped. */
+  private startPagesAgain(): void {
+    this.page = 1;
+    this.pages.next();
+    this.pageInFlight = false;
+    this.listEnded = false;
+  }
+
+  private saveKeyword(keyword: string): void {
+    const list = [keyword, ...this.recentKeywords];
+    if (list.length > MAX_RECENT_KEYWORDS) list.pop();
+    this.recentKeywords = list;
+    void savePreference(PrefKey.FEATURED_KEYWORDS, [...list]).catch(() => undefined);
+  }
+
+  private search(mode: 'suggest' | 'search', emit: Emit<ViewState>): Promise<void> {
+    emit(new SearchLoadingState(mode));
+    const title = this.textController.getValue();
+    if (mode === 'search') this.saveKeyword(title);
+    // A new term's paged lists start from their first page.
+    this.startPagesAgain();
+    return this.searches.run(
+      emit,
+      async (current) => {
+        const result =
+          mode === 'suggest'
+            ? await fetchSearchResult('suggestionSearch', { title, search_type: 'suggest' })
+            : await fetchSearchResult('pressSearch', { title });
+        const courses = present(result.courses);
+        const packages = present(result.exams);
+        const coursesCount = present(result.coursesCount);
+        const examsCount = present(result.examsCount);
+        if (!current()) return new SearchErrorState();
+        this.courses = courses;
+        this.examPackages = packages;
+        this.coursesCount = coursesCount;
+        this.examsCount = examsCount;
+        if (mode === 'suggest') {
+          this.suggestedKeywords = result.keywords;
+          const nothing = result.keywords.length === 0 && courses.length === 0;
+          return nothing && packages.length === 0
+            ? new SearchEmptyState('suggest')
+            : new SearchSuggestionsState();
+        }
+        return courses.length > 0 || packages.length > 0
+          ? new SearchResultsState()
+          : new SearchEmptyState('search');
+      },
+      searchFailed,
+    );
+  }
+
+  private async loadPage(mode: 'courses' | 'exams', emit: Emit<ViewState>): Promise<void> {
+    // One page at a time: a request while one is on its way is dropped.
+    if (this.pageInFlight) return;
+    this.pageInFlight = true;
+    emit(new SearchLoadingState(mode));
+    const page = this.page;
+    const ticket = this.pages.next();
+    let next: ViewState;
+    try {
+      const result = await fetchSearchResult('showAllSearch', {
+        title: this.textController.getValue(),
+        type: mode === 'courses' ? 'course' : 'exam',
+        limit: SEARCH_PAGE_LIMIT,
+        page,
+      });
+      if (!this.pages.isCurrent(ticket)) return;
+      next =
+        mode === 'courses' ? this.takeCoursePage(result, page) : this.takeExamPage(result, page);
+    } catch (error) {
+      if (!this.pages.isCurrent(ticket)) return;
+      next = searchFailed(error);
+    }
+    if (!this.pages.isCurrent(ticket)) return;
+    this.pageInFlight = false;
+    emit(next);
+  }
+
+  private takeCoursePage(result: SearchResult, page: number): ViewState {
+    const arrived = present(result.courses);
+    this.courses = page === 1 ? arrived : [...this.courses, ...arrived];
+    this.listEnded = page > 1 && arrived.length === 0;
+    this.page = page + 1;
+    const carried = new Set<number>();
+    for (const course of this.courses) for (const id of course.trackIds ?? []) carried.add(id);
+    this.tracks = [
+      allTracks(),
+      ...result.tracks.filter((track) => track.id !== undefined && carried.has(track.id)),
+    ];
+    return this.courses.length > 0 ? new SearchCoursesState() : new SearchEmptyState('courses');
+  }
+
+  private takeExamPage(result: SearchResult, page: number): ViewState {
+    const arrived = present(result.exams);
+    this.examPackages = page === 1 ? arrived : [...this.examPackages, ...arrived];
+    this.listEnded = page > 1 && arrived.length === 0;
+    this.page = page + 1;
+    return this.examPackages.length > 0 ? new SearchExamsState() : new SearchEmptyState('exams');
   }
 }

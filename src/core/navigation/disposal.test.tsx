@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ExamAttemptViewModel, ResumeAttemptEvent } from '../../exams/ExamAttemptViewModel';
 import { ExamDetailsViewModel } from '../../exams/ExamDetailsViewModel';
-import { SearchViewModel } from '../../catalogue/SearchViewModel';
+import { LoadSavedSearchEvent, SearchViewModel } from '../../catalogue/SearchViewModel';
 import { LoadEvent, type ViewEvent } from '../state/events';
 import { setViewModelObserver, type ViewModel } from '../state/ViewModel';
 import type { ViewState } from '../state/states';
@@ -51,7 +51,7 @@ describe("a route's own view model lives and ends with its page", () => {
     ['CONTINUE_EXAM', 32, ExamDetailsViewModel, LoadEvent, 32],
     ['EXAM_QUESTION', { resume: false }, ExamAttemptViewModel, LoadEvent, { resume: false }],
     ['EXAM_QUESTION', { resume: true }, ExamAttemptViewModel, ResumeAttemptEvent, { resume: true }],
-    ['SEARCH', undefined, SearchViewModel, undefined, undefined],
+    ['SEARCH', undefined, SearchViewModel, LoadSavedSearchEvent, undefined],
   ])('%s %p', async (route, argument, type, firstEvent, payload) => {
     routeScreens[route] = LooksUpItsViewModel;
     looked = undefined;
