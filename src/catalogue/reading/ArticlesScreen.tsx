@@ -1,0 +1,83 @@
+// The articles, page by page.
+import { useEffect } from 'react';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePagingScroll } from '../../core/paging/usePagingScroll';
+import type { PagedListSource } from '../../core/paging/pagingListener';
+import { findArticlesViewModel } from '../../core/registry';
+import { RequestEvent } from '../../core/state/events';
+import { EmptyState, ErrorState, LoadedState } from '../../core/state/states';
+import { useViewModelState } from '../../core/state/useViewModelState';
+import { translate } from '../../core/translations/Translator';
+import { AppTopBar } from '../../core/ui/AppTopBar';
+import { EmptyView } from '../../core/ui/EmptyView';
+import { LoadingMoreFooter } from '../../core/ui/LoadingMoreFooter';
+import { palette } from '../../core/ui/palette';
+import { scaledHeight } from '../../core/ui/scaling';
+import { SkeletonBox } from '../../core/ui/SkeletonBox';
+import type { Article } from '../../records/catalogue';
+import { PagingQuery } from '../../records/paging';
+import { ArticleCard, CARD_MARGIN } from './ArticleCard';
+
+export const ARTICLE_PAGES: PagedListSource = {
+  viewModel: findArticlesViewModel,
+  nextPageEvent: (query) => new RequestEvent(query),
+};
+
+const PLACEHOLDERS = 8;
+
+function ArticlePlaceholders() {
+  const window = useWindowDimensions();
+  return (
+    <ScrollView testID="articles-loading" contentContainerStyle={styles.placeholders}>
+      {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+        <SkeletonBox key={i} height={scaledHeight(230)} width={window.width - 2 * CARD_MARGIN} />
+      ))}
+    </ScrollView>
+  );
+}
+
+export function ArticlesScreen() {
+  const vm = findArticlesViewModel();
+  const state = useViewModelState(vm);
+  const paging = usePagingScroll(ARTICLE_PAGES);
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    vm.add(new RequestEvent(new PagingQuery({ limit: 10 })));
+  }, [vm]);
+
+  let body;
+  if (state instanceof LoadedState) {
+    body = (
+      <FlatList
+        testID="articles-list"
+        data={(state.items ?? []) as Article[]}
+        keyExtractor={(article, index) => String(article.id ?? 'i' + String(index))}
+        renderItem={({ item }) => <ArticleCard article={item} />}
+        ListFooterComponent={<LoadingMoreFooter visible={state.loadingMore} />}
+        contentContainerStyle={{ paddingTop: 8, paddingBottom: insets.bottom + 8 }}
+        {...paging}
+      />
+    );
+  } else if (state instanceof EmptyState) {
+    body = <EmptyView />;
+  } else if (state instanceof ErrorState) {
+    body = <EmptyView title={translate('something_went_wrong')} />;
+  } else {
+    body = <ArticlePlaceholders />;
+  }
+
+  return (
+    <View testID="page-ARTICLES" style={styles.page}>
+      <AppTopBar title={translate('articles')} showBack />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1 },
+  placeholders: { alignItems: 'center', gap: 16, paddingVertical: 16 },
+});
