@@ -1,0 +1,41 @@
+// "ALL_POPULAR_COURSES": every course of the last popular-courses answer, in list or grid layout.
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { findHomeCoursesViewModel } from '../../core/registry';
+import { LoadEvent } from '../../core/state/events';
+import { useViewModelState } from '../../core/state/useViewModelState';
+import { translate } from '../../core/translations/Translator';
+import { AppTopBar } from '../../core/ui/AppTopBar';
+import { palette } from '../../core/ui/palette';
+import { CourseRows, LayoutToggles, useListMode } from './CourseRows';
+
+export function PopularCoursesScreen() {
+  const vm = findHomeCoursesViewModel();
+  const state = useViewModelState(vm);
+  const [listMode, setListMode] = useListMode();
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="page-ALL_POPULAR_COURSES" style={[styles.page, { paddingBottom: insets.bottom }]}>
+      <AppTopBar title={translate('Popular Courses')} />
+      <View style={styles.header}>
+        <LayoutToggles listMode={listMode} onChange={setListMode} />
+      </View>
+      <View style={styles.content}>
+        {/* Without a payload the request carries the home tab's limit again. */}
+        <CourseRows state={state} listMode={listMode} onRefresh={() => vm.add(new LoadEvent())} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  content: { flex: 1 },
+});
