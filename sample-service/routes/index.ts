@@ -12,6 +12,7 @@ import { coursesByPackage } from './browse';
 import { echo } from './echo';
 import { instructorCourses, instructorDetails } from './instructors';
 import { login } from './login';
+import { pressSearch, showAllSearch, suggestionSearch } from './search';
 import { settingsVariant } from './settings';
 
 /** Keys are "<METHOD> <path>"; "*" matches any method. */
@@ -24,6 +25,9 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'POST edit_profile': editProfile,
   'POST auth/change_password': changePassword,
   'GET settings': settingsVariant,
+  'GET suggestionSearch': suggestionSearch,
+  'GET pressSearch': pressSearch,
+  'GET showAllSearch': showAllSearch,
   'GET getCoursesByPackageId': coursesByPackage,
   'GET instructorDetails': instructorDetails,
   'GET instructorCourses': instructorCourses,
