@@ -47,6 +47,8 @@ import { textController } from '../textController';
 import { TwoColumnGrid } from '../TwoColumnGrid';
 import { UnderlinedTab } from '../UnderlinedTab';
 import { validateRequired } from '../validators';
+import { RelatedCoursesStrip } from '../../../catalogue/related/RelatedCoursesStrip';
+import { RelatedPackagesStrip } from '../../../catalogue/related/RelatedPackagesStrip';
 import { DetailsWishlistButton } from '../../../commerce/DetailsWishlistButton';
 import { WishlistHeartButton } from '../../../commerce/WishlistHeartButton';
 
@@ -382,6 +384,14 @@ export function ComponentGallery() {
         </View>
       </Section>
 
+      {/* Live from the service: the strips of course 101 and exam package 302. */}
+      <Section title="RelatedStrips">
+        <View testID="gallery-related-strips" style={styles.fullWidth}>
+          <RelatedCoursesStrip courseId={101} />
+          <RelatedPackagesStrip packageId={302} />
+        </View>
+      </Section>
+
       <Section title="Icons">
         <View style={styles.icons}>
           {Object.keys(svgAssets).map((name) => (
@@ -429,5 +439,6 @@ const styles = StyleSheet.create({
   listItem: { paddingVertical: 10, color: palette.dark, fontSize: 14 },
   gauge: { width: 200, height: 100, marginVertical: 16, alignSelf: 'center' },
   icons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  fullWidth: { marginHorizontal: -16 },
   icon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });
