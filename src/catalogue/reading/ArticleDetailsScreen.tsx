@@ -44,7 +44,7 @@ function ArticleBody({ article }: { article: Article }) {
         fit="cover"
         zoomOnTap
       />
-      <HtmlView html={article.content ?? ''} fontSize={15} lineHeight={24} />
+      <HtmlView html={article.content ?? ''} fontSize={15} lineHeight={1.6} />
     </ScrollView>
   );
 }
@@ -74,13 +74,15 @@ function ArticleDetailsBody() {
 }
 
 export function ArticleDetailsScreen({ articleId }: { articleId: number }) {
+  const window = useWindowDimensions();
   const create = () => {
     const vm = new ArticleDetailsViewModel();
     vm.add(new RequestEvent(articleId));
     return vm;
   };
   return (
-    <View testID="page-ARTICLE_DETAILS" style={styles.page}>
+    // At most the window's height: a browser lets a page grow past it, the list scrolls inside.
+    <View testID="page-ARTICLE_DETAILS" style={[styles.page, { maxHeight: window.height }]}>
       <AppTopBar title="" showBack />
       <RouteViewModelScope create={create}>
         <ArticleDetailsBody />

@@ -42,6 +42,7 @@ export function ArticlesScreen() {
   const vm = findArticlesViewModel();
   const state = useViewModelState(vm);
   const paging = usePagingScroll(ARTICLE_PAGES);
+  const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useEffect(() => {
     vm.add(new RequestEvent(new PagingQuery({ limit: 10 })));
@@ -69,7 +70,8 @@ export function ArticlesScreen() {
   }
 
   return (
-    <View testID="page-ARTICLES" style={styles.page}>
+    // At most the window's height: a browser lets a page grow past it, the list scrolls inside.
+    <View testID="page-ARTICLES" style={[styles.page, { maxHeight: window.height }]}>
       <AppTopBar title={translate('articles')} showBack />
       <View style={styles.body}>{body}</View>
     </View>
