@@ -1,0 +1,67 @@
+// The search-and-explore page: a box that opens the search, the search banners and the
+// recommended courses. The main screen's search tab and the route "ENTRY_SEARCH".
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigateTo } from '../../core/navigation/navigation';
+import type { PageProps } from '../../core/navigation/routeArguments';
+import { translate } from '../../core/translations/Translator';
+import { AppText } from '../../core/ui/AppText';
+import { AppTopBar } from '../../core/ui/AppTopBar';
+import { palette } from '../../core/ui/palette';
+import { SvgIcon } from '../../core/ui/svgIcon';
+import { RecommendedCoursesStrip } from '../home/RecommendedCoursesStrip';
+import { SearchBannerCarousel } from './SearchBannerCarousel';
+import { SIDE } from './searchParts';
+
+export function EntrySearchScreen(props: PageProps) {
+  const isTab = props.isTab === true;
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  return (
+    <View
+      testID={isTab ? 'entry-search-tab' : 'page-ENTRY_SEARCH'}
+      style={[styles.page, { maxHeight: height }]}
+    >
+      <AppTopBar title={translate('Search & Explore')} showBack={!isTab} />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+      >
+        <Pressable
+          testID="entry-search-box"
+          accessibilityRole="search"
+          accessibilityLabel={translate('global_search_hint')}
+          onPress={() => void navigateTo('SEARCH')}
+          style={styles.box}
+        >
+          <SvgIcon name="search" color={palette.mutedGrey} width={20} height={20} />
+          <AppText numberOfLines={1} style={styles.hint}>
+            {translate('global_search_hint')}
+          </AppText>
+        </Pressable>
+        <SearchBannerCarousel />
+        <RecommendedCoursesStrip />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  fill: { flex: 1 },
+  content: { paddingTop: 12, gap: 8 },
+  box: {
+    marginHorizontal: SIDE,
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.fieldBorder,
+    backgroundColor: palette.white,
+  },
+  hint: { flex: 1, fontSize: 14, color: palette.mutedGrey },
+});

@@ -1,0 +1,91 @@
+// Parts shared by the search page's views: headings, keyword rows, the taps that keep the recent item.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../core/ui/AppText';
+import { palette } from '../../core/ui/palette';
+import { SvgIcon } from '../../core/ui/svgIcon';
+import type { CourseSummary } from '../../records/courses';
+import type { ExamPackageSummary } from '../../records/exams';
+import { SearchSuggestionTile } from '../cards/SearchSuggestionTile';
+import {
+  PressSearchEvent,
+  recentItemOfCourse,
+  recentItemOfPackage,
+  SuggestSearchEvent,
+  type SearchViewModel,
+} from '../SearchViewModel';
+
+export const SIDE = 16;
+
+/** A block's heading with an optional text button at its end. */
+export function Heading({
+  title,
+  action,
+  onAction,
+  actionTestID,
+}: {
+  title: string;
+  action?: string;
+  onAction?: () => void;
+  actionTestID?: string;
+}) {
+  return (
+    <View style={styles.heading}>
+      <AppText numberOfLines={1} style={styles.headingText}>
+        {title}
+      </AppText>
+      {action !== undefined ? (
+        <Pressable testID={actionTestID} accessibilityRole="button" hitSlop={8} onPress={onAction}>
+          <AppText style={styles.action}>{action}</AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** One keyword: a tap searches it, a tap on the trailing icon asks for its suggestions. */
+export function KeywordRow({
+  vm,
+  keyword,
+  icon,
+}: {
+  vm: SearchViewModel;
+  keyword: string;
+  icon: 'clock' | 'search';
+}) {
+  const put = (event: PressSearchEvent | SuggestSearchEvent) => {
+    vm.textController.next(keyword);
+    vm.add(event);
+  };
+  return (
+    <SearchSuggestionTile
+      text={keyword}
+      highlight={vm.textController.getValue()}
+      trailingIcon="search-suggest"
+      leading={<SvgIcon name={icon} width={18} height={18} color={palette.mutedGrey} />}
+      onTap={() => put(new PressSearchEvent())}
+      onTrailingTap={() => put(new SuggestSearchEvent())}
+    />
+  );
+}
+
+/** Keeps the tapped course as the recent item; the card then opens it. */
+export function keepCourse(vm: SearchViewModel, course: CourseSummary): () => void {
+  return () => void vm.saveRecentCourse(recentItemOfCourse(course)).catch(() => undefined);
+}
+
+export function keepPackage(vm: SearchViewModel, pkg: ExamPackageSummary): () => void {
+  return () => void vm.saveRecentCourse(recentItemOfPackage(pkg)).catch(() => undefined);
+}
+
+export function Padded({ children }: { children: ReactNode }) {
+  return <View style={styles.padded}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', paddingTop: 16, paddingBottom: 4, gap: 8 },
+  headingText: { flex: 1, fontSize: 16, fontWeight: '600', color: palette.dark },
+  action: { fontSize: 14, fontWeight: '500', color: palette.primary },
+  padded: { paddingHorizontal: SIDE },
+});
