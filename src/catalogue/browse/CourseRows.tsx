@@ -16,7 +16,7 @@ import type { CourseSummary } from '../../records/courses';
 
 const PLACEHOLDERS = 8;
 /** A grid cell's width divided by its height. */
-export const GRID_CELL_RATIO = 0.56;
+export const GRID_CELL_RATIO = 0.64;
 
 /** Whether the page shows one course per row; each visit starts in list layout. */
 export function useListMode(): [boolean, (listMode: boolean) => void] {

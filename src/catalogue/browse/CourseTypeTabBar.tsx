@@ -1,12 +1,13 @@
 // The track tabs above a track's courses; the selected tab is brought to the middle of the row.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { FlatList, Pressable, StyleSheet, type View } from 'react-native';
 
 import { findPackageCoursesViewModel } from '../../core/registry';
 import { LoadEvent } from '../../core/state/events';
 import type { Track } from '../../records/catalogue';
 import { ChipLabel } from '../cards/ChipLabel';
 import { type PackageCoursesViewModel, trackQuery } from '../PackageCoursesViewModel';
+import { scrollTabIntoView } from './tabScroll';
 
 /** The delay after a build before the selected tab is scrolled into view. */
 export const TAB_SCROLL_DELAY_MS = 1000;
@@ -25,11 +26,13 @@ export function CourseTypeTabBar({ tracks }: { tracks: readonly Track[] }) {
   const vm = findPackageCoursesViewModel();
   const selected = useSelectedTab(vm);
   const list = useRef<FlatList<Track>>(null);
+  // One scroll key per tab, kept while the bar lives.
+  const tabs = useRef(new Map<number, View | null>());
 
   const scrollIntoView = useCallback(
     (index: number) => {
       if (index < 0 || index >= tracks.length) return;
-      list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+      scrollTabIntoView(list.current, tabs.current.get(index) ?? null, index);
     },
     [tracks.length],
   );
@@ -62,6 +65,7 @@ export function CourseTypeTabBar({ tracks }: { tracks: readonly Track[] }) {
       onScrollToIndexFailed={() => undefined}
       renderItem={({ item, index }) => (
         <Pressable
+          ref={(tab) => void tabs.current.set(index, tab)}
           testID={'track-tab-' + index}
           accessibilityRole="tab"
           accessibilityState={{ selected: selected === index }}
