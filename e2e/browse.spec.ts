@@ -47,10 +47,12 @@ function rowScrolled(screen: Locator): Promise<number> {
   return screen.getByTestId('course-type-tab-bar').evaluate((row) => Math.abs(row.scrollLeft));
 }
 
-/** The page has slid all the way up. */
+/** The page has slid all the way up, and keeps to the window (its lists scroll inside it). */
 async function inPlace(screen: Locator): Promise<void> {
   await expect(screen).toBeVisible();
   await expect.poll(async () => (await screen.boundingBox())?.y).toBe(0);
+  const window = screen.page().viewportSize();
+  expect((await screen.boundingBox())?.height).toBeLessThanOrEqual(window?.height ?? 0);
 }
 
 async function back(page: Page, from: Locator): Promise<void> {
@@ -149,6 +151,12 @@ test.describe('browsing by track and type', () => {
       // The home tab asks for ten.
       expect(await rowTitles(popular)).toEqual(courses.slice(0, 10).map((c) => c.title));
       await shot('popular');
+      // The list scrolls inside the page; the bar stays on top.
+      await popular.getByTestId('animated-list').hover();
+      await page.mouse.wheel(0, 4000);
+      await expect(popular.getByTestId('course-row').last()).toBeInViewport();
+      expect((await popular.getByTestId('app-top-bar').boundingBox())?.y).toBe(0);
+      await shot('popular-scrolled');
       await popular.getByTestId('grid-layout-toggle').click();
       await expect(popular.getByTestId('two-column-grid')).toBeVisible();
       await shot('popular-grid');
