@@ -74,7 +74,9 @@ export function SearchInputBar({
 
   return (
     <View testID="search-input-bar" style={styles.field}>
-      <SvgIcon name="search" color={palette.mutedGrey} width={20} height={20} />
+      <View style={styles.icon}>
+        <SvgIcon name="search" color={palette.mutedGrey} width={20} height={20} />
+      </View>
       <TextInput
         ref={input}
         testID="search-input"
@@ -110,5 +112,15 @@ const styles = StyleSheet.create({
     borderColor: palette.fieldBorder,
     backgroundColor: palette.white,
   },
-  input: { flex: 1, height: '100%', fontSize: 14, color: palette.dark },
+  icon: { flexShrink: 0 },
+  // The field draws its own frame; no second focus ring inside it.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    fontSize: 14,
+    color: palette.dark,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });
