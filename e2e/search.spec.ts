@@ -27,7 +27,9 @@ async function openSearchTab(page: Page, language: string): Promise<void> {
   await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('tab-1').click();
   await expect(page.getByTestId('entry-search-tab')).toBeVisible();
-  await expect(page.getByTestId('home-banner-carousel')).toBeVisible();
+  await expect(
+    page.getByTestId('entry-search-tab').getByTestId('home-banner-carousel'),
+  ).toBeVisible();
 }
 
 async function openSearch(page: Page): Promise<void> {

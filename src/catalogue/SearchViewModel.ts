@@ -317,6 +317,7 @@ export class SearchViewModel extends ViewModel<ViewState> {
         const packages = present(result.exams);
         const coursesCount = present(result.coursesCount);
         const examsCount = present(result.examsCount);
+        // A newer search owns the fields; this state is dropped unseen.
         if (!current()) return new SearchErrorState();
         this.courses = courses;
         this.examPackages = packages;
