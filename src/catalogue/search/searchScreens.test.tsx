@@ -22,6 +22,7 @@ import {
   SearchCoursesState,
   SearchResultsState,
   SearchViewModel,
+  SuggestSearchEvent,
 } from '../SearchViewModel';
 import { scriptedService, settle, type ScriptedService } from '../testSupport';
 import { EntrySearchScreen } from './EntrySearchScreen';
@@ -197,6 +198,22 @@ describe('SearchScreen results', () => {
     expect(screen.queryByTestId('show-all-courses') !== null).toBe(allCourses);
     expect(screen.queryByTestId('show-all-packages') !== null).toBe(allPackages);
     expect(topButtons()).toEqual(['', 'cancel']);
+  });
+
+  it.each([
+    [3, false],
+    [4, true],
+  ])('suggestions offer all packages by the %p loaded, not by the count', async (loaded, shown) => {
+    service.answer(
+      'suggestionSearch',
+      answer({ exams: Array.from({ length: loaded }, (_, i) => pkg(i + 1)), exams_count: 40 }),
+    );
+    const vm = await openSearch();
+    vm.textController.next('des');
+    vm.add(new SuggestSearchEvent());
+    await flush();
+    expect(screen.getByTestId('search-suggestions-view')).toBeTruthy();
+    expect(screen.queryByTestId('show-all-packages') !== null).toBe(shown);
   });
 
   it('a search that finds nothing, or fails, shows its view and can be repeated', async () => {
