@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   findAdsViewModel,
@@ -14,9 +13,8 @@ import {
   findTopInstructorsViewModel,
   findTopRatedCoursesViewModel,
   findUserInfoViewModel,
-  resetAppViewModelsForTests,
 } from '../core/registry';
-import { overrideSettings } from '../core/settings';
+
 import { LoadEvent, RequestEvent, type ViewEvent } from '../core/state/events';
 import {
   EmptyState,
@@ -26,10 +24,9 @@ import {
   type ViewState,
 } from '../core/state/states';
 import { setViewModelObserver, type ViewModel } from '../core/state/ViewModel';
-import { initPreferences } from '../core/storage/PreferencesStore';
-import { setSecureStorage } from '../platform/secureStore';
+
 import { UserResponse } from '../records/users';
-import { createMemorySecureStorage } from '../platform/secureStore/memory';
+
 import type { Instructor } from '../records/catalogue';
 import type { CourseSummary } from '../records/courses';
 import { PagingQuery } from '../records/paging';
@@ -44,35 +41,10 @@ import searchBanners from '../../sample-service/fixtures/searchBanners.json';
 import topRated from '../../sample-service/fixtures/top-ratted-courses.json';
 import topInstructors from '../../sample-service/fixtures/topInstructors.json';
 import { refreshHomePage } from './home/refreshHomePage';
-import { recordToasts, scriptedService, settle, type ScriptedService } from './testSupport';
+import { settle, type ScriptedService } from './testSupport';
+import { catalogueTestWorld, statesOf } from './testWorld';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-overrideSettings({ apiBaseUrl: 'http://service.test/api/' });
-
-let service: ScriptedService;
-let toasts: ReturnType<typeof recordToasts>;
-
-beforeEach(async () => {
-  resetAppViewModelsForTests();
-  await AsyncStorage.clear();
-  setSecureStorage(createMemorySecureStorage());
-  await initPreferences();
-  service = scriptedService();
-  toasts = recordToasts();
-});
-
-/** The states after the current one while `act` runs and everything settles. */
-async function statesOf(vm: ViewModel<ViewState>, act: () => void): Promise<ViewState[]> {
-  const states: ViewState[] = [];
-  const sub = vm.stream.subscribe((s) => states.push(s));
-  act();
-  await settle();
-  sub.unsubscribe();
-  return states.slice(1);
-}
+const { service, toasts } = catalogueTestWorld();
 
 const limitTen = () => new PagingQuery({ limit: 10 });
 const fail500 = { status: 500, body: { status_code: 500, message: 'Server error' } };

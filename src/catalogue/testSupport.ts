@@ -6,6 +6,8 @@ import { HttpFailure, setHttpClient, type HttpClient, type HttpRequest } from '.
 export type Scripted = { status: number; body: unknown } | 'no connection';
 
 export interface ScriptedService {
+  /** Forgets every answer, hold and request, and installs the client again. */
+  reset(): void;
   /** Answers for the path (the part after "/api/" and before "?"); the last one repeats. */
   answer(path: string, ...answers: Scripted[]): void;
   /** Holds the next answer of a path until the returned function is called. */
@@ -44,6 +46,12 @@ export function scriptedService(): ScriptedService {
   setHttpClient(client);
   return {
     requests,
+    reset() {
+      script.clear();
+      held.clear();
+      requests.length = 0;
+      setHttpClient(client);
+    },
     answer(path, ...answers) {
       script.set(path, answers);
     },

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
   configure,
@@ -11,58 +10,32 @@ import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setNavigatorPort, type NavigateOptions } from '../../core/navigation/navigation';
+import { setNavigatorPort } from '../../core/navigation/navigation';
 import {
   findHomeCoursesViewModel,
   findHomePackagesViewModel,
   findPackageCoursesViewModel,
-  resetAppViewModelsForTests,
 } from '../../core/registry';
-import { overrideSettings } from '../../core/settings';
+
 import { LoadEvent } from '../../core/state/events';
-import { initPreferences } from '../../core/storage/PreferencesStore';
-import { Translator } from '../../core/translations/Translator';
-import { setSecureStorage } from '../../platform/secureStore';
-import { createMemorySecureStorage } from '../../platform/secureStore/memory';
+
 import { CourseType, Track } from '../../records/catalogue';
 import homeCourses from '../../../sample-service/fixtures/homeCourses.json';
 import homePackages from '../../../sample-service/fixtures/homePackages.json';
 import types from '../../../sample-service/fixtures/types.json';
-import { scriptedService, settle, type ScriptedService } from '../testSupport';
+import { settle } from '../testSupport';
 import { CourseTypeSection } from './CourseTypeSection';
 import { CourseTypesScreen } from './CourseTypesScreen';
 import { TAB_SCROLL_DELAY_MS } from './CourseTypeTabBar';
 import { MainTracksScreen } from './MainTracksScreen';
 import { PopularCoursesScreen } from './PopularCoursesScreen';
 import { RecommendedCoursesScreen } from './RecommendedCoursesScreen';
+import { catalogueTestWorld } from '../testWorld';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-overrideSettings({ apiBaseUrl: 'http://service.test/api/' });
 // List items fade in from opacity 0; they are on the page all the same.
 configure({ defaultIncludeHiddenElements: true });
 
-let service: ScriptedService;
-let opened: [string, unknown][];
-
-beforeEach(async () => {
-  resetAppViewModelsForTests();
-  await AsyncStorage.clear();
-  setSecureStorage(createMemorySecureStorage());
-  await initPreferences();
-  await Translator.instance.load('en', false);
-  service = scriptedService();
-  opened = [];
-  setNavigatorPort({
-    navigateTo: (name: string, options: NavigateOptions = {}) => {
-      opened.push([name, options.argument]);
-      return Promise.resolve(undefined);
-    },
-    goBack: () => {},
-  });
-});
+const { service, opened } = catalogueTestWorld({ translations: true });
 afterEach(() => {
   setNavigatorPort(null);
   jest.useRealTimers();

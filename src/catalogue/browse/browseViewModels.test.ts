@@ -1,24 +1,10 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  findCourseTypesViewModel,
-  findPackageCoursesViewModel,
-  resetAppViewModelsForTests,
-} from '../../core/registry';
-import { overrideSettings } from '../../core/settings';
+import { findCourseTypesViewModel, findPackageCoursesViewModel } from '../../core/registry';
+
 import { LoadEvent, RequestEvent } from '../../core/state/events';
-import {
-  EmptyState,
-  ErrorState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../../core/state/states';
-import type { ViewModel } from '../../core/state/ViewModel';
-import { initPreferences } from '../../core/storage/PreferencesStore';
-import { setSecureStorage } from '../../platform/secureStore';
-import { createMemorySecureStorage } from '../../platform/secureStore/memory';
+import { EmptyState, ErrorState, LoadedState, LoadingState } from '../../core/state/states';
+
 import { Track } from '../../records/catalogue';
 import type { CourseSummary } from '../../records/courses';
 import type { CourseTypesResponse } from '../../records/envelopes';
@@ -26,34 +12,10 @@ import { PagingQuery } from '../../records/paging';
 import packageCourses from '../../../sample-service/fixtures/getCoursesByPackageId.json';
 import types from '../../../sample-service/fixtures/types.json';
 import { idText, trackQuery } from '../PackageCoursesViewModel';
-import { recordToasts, scriptedService, settle, type ScriptedService } from '../testSupport';
+import { settle, type ScriptedService } from '../testSupport';
+import { catalogueTestWorld, statesOf } from '../testWorld';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-overrideSettings({ apiBaseUrl: 'http://service.test/api/' });
-
-let service: ScriptedService;
-let toasts: ReturnType<typeof recordToasts>;
-
-beforeEach(async () => {
-  resetAppViewModelsForTests();
-  await AsyncStorage.clear();
-  setSecureStorage(createMemorySecureStorage());
-  await initPreferences();
-  service = scriptedService();
-  toasts = recordToasts();
-});
-
-async function statesOf(vm: ViewModel<ViewState>, act: () => void): Promise<ViewState[]> {
-  const states: ViewState[] = [];
-  const sub = vm.stream.subscribe((s) => states.push(s));
-  act();
-  await settle();
-  sub.unsubscribe();
-  return states.slice(1);
-}
+const { service, toasts } = catalogueTestWorld();
 
 const ok = (body: unknown) => ({ status: 200, body });
 const fail500 = { status: 500, body: { status_code: 500, message: 'Server error' } };

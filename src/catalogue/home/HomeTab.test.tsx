@@ -1,20 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { setNavigatorPort, type NavigateOptions } from '../../core/navigation/navigation';
 import {
   findHomeAdsViewModel,
   findNotificationsViewModel,
   findUserInfoViewModel,
-  resetAppViewModelsForTests,
 } from '../../core/registry';
-import { overrideSettings } from '../../core/settings';
+
 import { LoadEvent, RequestEvent } from '../../core/state/events';
-import { initPreferences, PrefKey, savePreference } from '../../core/storage/PreferencesStore';
+import { PrefKey, savePreference } from '../../core/storage/PreferencesStore';
 import { Translator } from '../../core/translations/Translator';
 import { openGuestSheet } from '../../core/ui/GuestSheet';
-import { setSecureStorage } from '../../platform/secureStore';
-import { createMemorySecureStorage } from '../../platform/secureStore/memory';
+
 import { PagingQuery } from '../../records/paging';
 import { UserResponse } from '../../records/users';
 import getAds from '../../../sample-service/fixtures/getAds.json';
@@ -25,24 +21,17 @@ import lastViewedLesson from '../../../sample-service/fixtures/lastViewedLesson.
 import notifications from '../../../sample-service/fixtures/notifications.json';
 import topRated from '../../../sample-service/fixtures/top-ratted-courses.json';
 import topInstructors from '../../../sample-service/fixtures/topInstructors.json';
-import { scriptedService, settle, type ScriptedService } from '../testSupport';
+import { settle } from '../testSupport';
 import { intervalTimer, type PeriodicTimer } from './BannerAutoAdvancer';
 import { HomeBannerCarousel } from './HomeBannerCarousel';
 import { HomeTab } from './HomeTab';
 import { refreshHomePage } from './refreshHomePage';
+import { catalogueTestWorld } from '../testWorld';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('../../core/ui/GuestSheet', () => ({
   ...jest.requireActual('../../core/ui/GuestSheet'),
   openGuestSheet: jest.fn(),
 }));
-
-overrideSettings({ apiBaseUrl: 'http://service.test/api/' });
-
-let service: ScriptedService;
-let opened: [string, unknown][];
 
 const ok = (body: unknown) => ({ status: 200, body });
 
@@ -72,24 +61,11 @@ async function flush() {
   });
 }
 
-beforeEach(async () => {
-  resetAppViewModelsForTests();
-  await AsyncStorage.clear();
-  setSecureStorage(createMemorySecureStorage());
-  await initPreferences();
-  await Translator.instance.load('en', false);
-  service = scriptedService();
-  opened = [];
+const { service, opened } = catalogueTestWorld({ translations: true });
+
+beforeEach(() => {
   jest.mocked(openGuestSheet).mockClear();
-  setNavigatorPort({
-    navigateTo: (name: string, options: NavigateOptions = {}) => {
-      opened.push([name, options.argument]);
-      return Promise.resolve(undefined);
-    },
-    goBack: () => {},
-  });
 });
-afterEach(() => setNavigatorPort(null));
 
 describe('HomeTab', () => {
   it('a guest: every section, "Guest" in the greeting, no continue card, the bell opens the guest sheet', async () => {

@@ -1,37 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setNavigatorPort } from '../../core/navigation/navigation';
-import { findAllInstructorsViewModel, resetAppViewModelsForTests } from '../../core/registry';
-import { overrideSettings } from '../../core/settings';
+import { findAllInstructorsViewModel } from '../../core/registry';
+
 import { RequestEvent } from '../../core/state/events';
-import { initPreferences } from '../../core/storage/PreferencesStore';
-import { Translator } from '../../core/translations/Translator';
-import { setSecureStorage } from '../../platform/secureStore';
-import { createMemorySecureStorage } from '../../platform/secureStore/memory';
+
 import { PagingQuery } from '../../records/paging';
-import { scriptedService, settle, type ScriptedService } from '../testSupport';
+import { settle } from '../testSupport';
 import { InstructorCoursesViewModel } from './InstructorCoursesViewModel';
 import { InstructorDetailsViewModel } from './InstructorDetailsViewModel';
 import { InstructorProfileScreen } from './InstructorProfileScreen';
 import { InstructorsScreen } from './InstructorsScreen';
+import { catalogueTestWorld } from '../testWorld';
 
-overrideSettings({ apiBaseUrl: 'http://service.test/api/' });
-
-let service: ScriptedService;
-
-beforeEach(async () => {
-  resetAppViewModelsForTests();
-  await AsyncStorage.clear();
-  setSecureStorage(createMemorySecureStorage());
-  await initPreferences();
-  await Translator.instance.load('en', false);
-  service = scriptedService();
-  setNavigatorPort({ navigateTo: () => Promise.resolve(undefined), goBack: () => {} });
-});
-afterEach(() => setNavigatorPort(null));
+const { service } = catalogueTestWorld({ translations: true });
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },

@@ -1,9 +1,8 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { findAllInstructorsViewModel, resetAppViewModelsForTests } from '../../core/registry';
-import { overrideSettings } from '../../core/settings';
-import { LoadEvent, RequestEvent, type ViewEvent } from '../../core/state/events';
+import { findAllInstructorsViewModel } from '../../core/registry';
+
+import { LoadEvent, RequestEvent } from '../../core/state/events';
 import {
   EmptyState,
   ErrorState,
@@ -11,40 +10,16 @@ import {
   LoadingState,
   type ViewState,
 } from '../../core/state/states';
-import type { ViewModel } from '../../core/state/ViewModel';
-import { initPreferences } from '../../core/storage/PreferencesStore';
-import { setSecureStorage } from '../../platform/secureStore';
-import { createMemorySecureStorage } from '../../platform/secureStore/memory';
+
 import type { CourseSummary } from '../../records/courses';
 import { InstructorResponse } from '../../records/envelopes';
 import { PagingQuery } from '../../records/paging';
-import { recordToasts, scriptedService, settle, type ScriptedService } from '../testSupport';
+
 import { InstructorCoursesViewModel } from './InstructorCoursesViewModel';
 import { InstructorDetailsViewModel } from './InstructorDetailsViewModel';
+import { catalogueTestWorld, statesOf } from '../testWorld';
 
-overrideSettings({ apiBaseUrl: 'http://service.test/api/' });
-
-let service: ScriptedService;
-let toasts: ReturnType<typeof recordToasts>;
-
-beforeEach(async () => {
-  resetAppViewModelsForTests();
-  await AsyncStorage.clear();
-  setSecureStorage(createMemorySecureStorage());
-  await initPreferences();
-  service = scriptedService();
-  toasts = recordToasts();
-});
-
-/** The states after the current one while the event runs to its end. */
-async function statesOf(vm: ViewModel<ViewState>, event: ViewEvent): Promise<ViewState[]> {
-  const states: ViewState[] = [];
-  const sub = vm.stream.subscribe((s) => states.push(s));
-  vm.add(event);
-  await settle();
-  sub.unsubscribe();
-  return states.slice(1);
-}
+const { service, toasts } = catalogueTestWorld();
 
 const fail500 = { status: 500, body: { status_code: 500, message: 'Server error' } };
 

@@ -1,47 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setNavigatorPort, type NavigateOptions } from '../../core/navigation/navigation';
-import { resetAppViewModelsForTests } from '../../core/registry';
-import { overrideSettings } from '../../core/settings';
-import { initPreferences } from '../../core/storage/PreferencesStore';
 import { Translator } from '../../core/translations/Translator';
-import { setSecureStorage } from '../../platform/secureStore';
-import { createMemorySecureStorage } from '../../platform/secureStore/memory';
-import { scriptedService, settle, type ScriptedService } from '../testSupport';
+
+import { settle } from '../testSupport';
 import { ArticleDetailsScreen } from './ArticleDetailsScreen';
 import { ArticlesScreen } from './ArticlesScreen';
 import { readingScreens } from './readingScreens';
 import type { StaticPageRoute } from './staticPageViewModels';
+import { catalogueTestWorld } from '../testWorld';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-overrideSettings({ apiBaseUrl: 'http://service.test/api/' });
-
-let service: ScriptedService;
-let opened: [string, unknown][];
-
-beforeEach(async () => {
-  resetAppViewModelsForTests();
-  await AsyncStorage.clear();
-  setSecureStorage(createMemorySecureStorage());
-  await initPreferences();
-  await Translator.instance.load('en', false);
-  service = scriptedService();
-  opened = [];
-  setNavigatorPort({
-    navigateTo: (name: string, options: NavigateOptions = {}) => {
-      opened.push([name, options.argument]);
-      return Promise.resolve(undefined);
-    },
-    goBack: () => {},
-  });
-});
-afterEach(() => setNavigatorPort(null));
+const { service, opened } = catalogueTestWorld({ translations: true });
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },

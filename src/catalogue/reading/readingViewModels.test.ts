@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { findArticlesViewModel, resetAppViewModelsForTests } from '../../core/registry';
-import { overrideSettings } from '../../core/settings';
+import { findArticlesViewModel } from '../../core/registry';
+
 import { LoadEvent, RequestEvent } from '../../core/state/events';
 import {
   EmptyState,
@@ -11,38 +10,15 @@ import {
   LoadingState,
   type ViewState,
 } from '../../core/state/states';
-import type { ViewModel } from '../../core/state/ViewModel';
-import { initPreferences } from '../../core/storage/PreferencesStore';
-import { setSecureStorage } from '../../platform/secureStore';
-import { createMemorySecureStorage } from '../../platform/secureStore/memory';
+
 import { Article } from '../../records/catalogue';
 import { PagingQuery } from '../../records/paging';
-import { recordToasts, scriptedService, settle, type ScriptedService } from '../testSupport';
+import { settle } from '../testSupport';
 import { ArticleDetailsViewModel } from './ArticleDetailsViewModel';
 import { pageHtmlOf, staticPageViewModel, type StaticPageRoute } from './staticPageViewModels';
+import { catalogueTestWorld, statesOf } from '../testWorld';
 
-overrideSettings({ apiBaseUrl: 'http://service.test/api/' });
-
-let service: ScriptedService;
-let toasts: ReturnType<typeof recordToasts>;
-
-beforeEach(async () => {
-  resetAppViewModelsForTests();
-  await AsyncStorage.clear();
-  setSecureStorage(createMemorySecureStorage());
-  await initPreferences();
-  service = scriptedService();
-  toasts = recordToasts();
-});
-
-async function statesOf(vm: ViewModel<ViewState>, act: () => void): Promise<ViewState[]> {
-  const states: ViewState[] = [];
-  const sub = vm.stream.subscribe((s) => states.push(s));
-  act();
-  await settle();
-  sub.unsubscribe();
-  return states.slice(1);
-}
+const { service, toasts } = catalogueTestWorld();
 
 const kinds = (states: ViewState[]) =>
   states.map((s) =>

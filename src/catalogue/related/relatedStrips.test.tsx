@@ -1,41 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { setNavigatorPort, type NavigateOptions } from '../../core/navigation/navigation';
-import { resetAppViewModelsForTests } from '../../core/registry';
-import { overrideSettings } from '../../core/settings';
-import { initPreferences } from '../../core/storage/PreferencesStore';
-import { Translator } from '../../core/translations/Translator';
 import { RelatedExamPackagesViewModel } from '../../exams/RelatedExamPackagesViewModel';
 import { RelatedCoursesViewModel } from '../../learning/RelatedCoursesViewModel';
-import { setSecureStorage } from '../../platform/secureStore';
-import { createMemorySecureStorage } from '../../platform/secureStore/memory';
-import { scriptedService, settle, type ScriptedService } from '../testSupport';
+
+import { settle } from '../testSupport';
 import { RelatedCoursesStrip } from './RelatedCoursesStrip';
 import { RelatedPackagesStrip } from './RelatedPackagesStrip';
+import { catalogueTestWorld } from '../testWorld';
 
-overrideSettings({ apiBaseUrl: 'http://service.test/api/' });
-
-let service: ScriptedService;
-let opened: [string, unknown][];
-
-beforeEach(async () => {
-  resetAppViewModelsForTests();
-  await AsyncStorage.clear();
-  setSecureStorage(createMemorySecureStorage());
-  await initPreferences();
-  await Translator.instance.load('en', false);
-  service = scriptedService();
-  opened = [];
-  setNavigatorPort({
-    navigateTo: (name: string, options: NavigateOptions = {}) => {
-      opened.push([name, options.argument]);
-      return Promise.resolve(undefined);
-    },
-    goBack: () => {},
-  });
-});
-afterEach(() => setNavigatorPort(null));
+const { service, opened } = catalogueTestWorld({ translations: true });
 
 async function flush() {
   await act(async () => {

@@ -1,38 +1,16 @@
 /** @jest-environment node */
-import { overrideSettings } from '../../core/settings';
-import { LoadEvent, RequestEvent, type ViewEvent } from '../../core/state/events';
-import {
-  EmptyState,
-  ErrorState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../../core/state/states';
-import type { ViewModel } from '../../core/state/ViewModel';
+
+import { LoadEvent, RequestEvent } from '../../core/state/events';
+import { EmptyState, ErrorState, LoadedState, LoadingState } from '../../core/state/states';
+
 import { RelatedCoursesResponse } from '../../records/envelopes';
 import type { ExamPackageSummary } from '../../records/exams';
 import { RelatedExamPackagesViewModel } from '../../exams/RelatedExamPackagesViewModel';
 import { RelatedCoursesViewModel } from '../../learning/RelatedCoursesViewModel';
-import { recordToasts, scriptedService, settle, type ScriptedService } from '../testSupport';
 
-overrideSettings({ apiBaseUrl: 'http://service.test/api/' });
+import { catalogueTestWorld, statesOf } from '../testWorld';
 
-let service: ScriptedService;
-let toasts: ReturnType<typeof recordToasts>;
-
-beforeEach(() => {
-  service = scriptedService();
-  toasts = recordToasts();
-});
-
-async function statesOf(vm: ViewModel<ViewState>, event: ViewEvent): Promise<ViewState[]> {
-  const states: ViewState[] = [];
-  const sub = vm.stream.subscribe((s) => states.push(s));
-  vm.add(event);
-  await settle();
-  sub.unsubscribe();
-  return states.slice(1);
-}
+const { service, toasts } = catalogueTestWorld();
 
 const fail500 = { status: 500, body: { status_code: 500, message: 'Server error' } };
 const list = (ids: number[], status = 200) => ({

@@ -1,21 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render as draw, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setNavigatorPort } from '../../core/navigation/navigation';
 import { RouteViewModelScope } from '../../core/navigation/RouteViewModelScope';
-import { resetAppViewModelsForTests } from '../../core/registry';
-import { overrideSettings } from '../../core/settings';
-import {
-  initPreferences,
-  PrefKey,
-  readPreferenceString,
-  savePreference,
-} from '../../core/storage/PreferencesStore';
-import { Translator } from '../../core/translations/Translator';
-import { setSecureStorage } from '../../platform/secureStore';
-import { createMemorySecureStorage } from '../../platform/secureStore/memory';
+
+import { PrefKey, readPreferenceString, savePreference } from '../../core/storage/PreferencesStore';
+
 import { CourseSummary } from '../../records/courses';
 import {
   recentItemOfCourse,
@@ -24,27 +15,17 @@ import {
   SearchViewModel,
   SuggestSearchEvent,
 } from '../SearchViewModel';
-import { scriptedService, settle, type ScriptedService } from '../testSupport';
+import { settle } from '../testSupport';
 import { EntrySearchScreen } from './EntrySearchScreen';
 import { SearchScreen } from './SearchScreen';
+import { catalogueTestWorld } from '../testWorld';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-overrideSettings({ apiBaseUrl: 'http://service.test/api/' });
-
-let service: ScriptedService;
 let opened: string[];
 let backs: number;
 
-beforeEach(async () => {
-  resetAppViewModelsForTests();
-  await AsyncStorage.clear();
-  setSecureStorage(createMemorySecureStorage());
-  await initPreferences();
-  await Translator.instance.load('en', false);
-  service = scriptedService();
+const { service } = catalogueTestWorld({ translations: true });
+
+beforeEach(() => {
   opened = [];
   backs = 0;
   setNavigatorPort({
@@ -57,7 +38,6 @@ beforeEach(async () => {
     },
   });
 });
-afterEach(() => setNavigatorPort(null));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },

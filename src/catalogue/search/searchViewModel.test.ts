@@ -1,19 +1,17 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { findSavedKeywordsViewModel, resetAppViewModelsForTests } from '../../core/registry';
-import { overrideSettings } from '../../core/settings';
-import { LoadEvent, type ViewEvent } from '../../core/state/events';
+import { findSavedKeywordsViewModel } from '../../core/registry';
+
+import { LoadEvent } from '../../core/state/events';
 import { EmptyState, LoadedState, type ViewState } from '../../core/state/states';
 import {
-  initPreferences,
   PrefKey,
   readFeaturedKeywords,
   readPreferenceString,
   savePreference,
 } from '../../core/storage/PreferencesStore';
-import { setSecureStorage } from '../../platform/secureStore';
-import { createMemorySecureStorage } from '../../platform/secureStore/memory';
+
 import { CourseSummary } from '../../records/courses';
 import { ExamPackageSummary } from '../../records/exams';
 import {
@@ -37,26 +35,12 @@ import {
   SelectSearchTypeEvent,
   SuggestSearchEvent,
 } from '../SearchViewModel';
-import { recordToasts, scriptedService, settle, type ScriptedService } from '../testSupport';
+import { settle } from '../testSupport';
+import { catalogueTestWorld, statesOf } from '../testWorld';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-overrideSettings({ apiBaseUrl: 'http://service.test/api/' });
-
-let service: ScriptedService;
-let toasts: ReturnType<typeof recordToasts>;
 const open: SearchViewModel[] = [];
 
-beforeEach(async () => {
-  resetAppViewModelsForTests();
-  await AsyncStorage.clear();
-  setSecureStorage(createMemorySecureStorage());
-  await initPreferences();
-  service = scriptedService();
-  toasts = recordToasts();
-});
+const { service, toasts } = catalogueTestWorld();
 
 afterEach(() => {
   for (const vm of open.splice(0)) vm.close();
@@ -86,15 +70,6 @@ async function searchPage(): Promise<SearchViewModel> {
   open.push(vm);
   await settle();
   return vm;
-}
-
-async function statesOf(vm: SearchViewModel, ...events: ViewEvent[]): Promise<ViewState[]> {
-  const states: ViewState[] = [];
-  const sub = vm.stream.subscribe((s) => states.push(s));
-  for (const event of events) vm.add(event);
-  await settle();
-  sub.unsubscribe();
-  return states.slice(1);
 }
 
 const kinds = (states: ViewState[]) =>
