@@ -1,6 +1,12 @@
 // Marks each request of a view model so that only the answer of the newest one is applied.
-import type { ViewState } from '../core/state/states';
+import { ErrorState, type ViewState } from '../core/state/states';
 import type { Emit } from '../core/state/ViewModel';
+import { devLog } from '../platform/log';
+
+/** Ids go to the service only as whole numbers. */
+export function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
 
 export class LatestRequest {
   static readonly typeName = 'LatestRequest';
@@ -35,5 +41,13 @@ export class LatestRequest {
       next = failed(error);
     }
     if (this.isCurrent(ticket)) emit(next);
+  }
+
+  /** Refuses a request whose id is no whole number: older ones are dropped and `Error` shown. */
+  refuse(emit: Emit<ViewState>, what: string): Promise<void> {
+    devLog(what + ' is not a whole number');
+    this.next();
+    emit(new ErrorState());
+    return Promise.resolve();
   }
 }

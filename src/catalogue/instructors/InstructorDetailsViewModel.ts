@@ -10,9 +10,8 @@ import {
   type ViewState,
 } from '../../core/state/states';
 import { type Emit, ViewModel } from '../../core/state/ViewModel';
-import { devLog } from '../../platform/log';
 import { InstructorResponse } from '../../records/envelopes';
-import { LatestRequest } from '../latestRequest';
+import { isWholeNumber, LatestRequest } from '../latestRequest';
 import { failedWithToast } from '../somethingWentWrong';
 
 /** Thrown when the answer is no instructor envelope (no answer, an expired session, …). */
@@ -32,13 +31,7 @@ export class InstructorDetailsViewModel extends ViewModel<ViewState> {
 
   private fetchInstructorDetails(id: unknown, emit: Emit<ViewState>): Promise<void> {
     emit(new LoadingState());
-    // Only a whole number goes to the service.
-    if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
-      devLog('instructor id is not a whole number');
-      this.latest.next();
-      emit(new ErrorState());
-      return Promise.resolve();
-    }
+    if (!isWholeNumber(id)) return this.latest.refuse(emit, 'instructor id');
     return this.latest.run(
       emit,
       async () => {

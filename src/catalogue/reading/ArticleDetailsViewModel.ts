@@ -10,10 +10,9 @@ import {
   type ViewState,
 } from '../../core/state/states';
 import { type Emit, ViewModel } from '../../core/state/ViewModel';
-import { devLog } from '../../platform/log';
 import { Article } from '../../records/catalogue';
 import { isJsonMap } from '../../records/ResponseModel';
-import { LatestRequest } from '../latestRequest';
+import { isWholeNumber, LatestRequest } from '../latestRequest';
 import { failedWithToast } from '../somethingWentWrong';
 
 /** Thrown when a 200 answer has a body without a "data" object. */
@@ -43,12 +42,7 @@ export class ArticleDetailsViewModel extends ViewModel<ViewState> {
 
   private fetchArticleDetails(id: unknown, emit: Emit<ViewState>): Promise<void> {
     emit(new LoadingState());
-    if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
-      devLog('article id is not a whole number');
-      this.latest.next();
-      emit(new ErrorState());
-      return Promise.resolve();
-    }
+    if (!isWholeNumber(id)) return this.latest.refuse(emit, 'article id');
     return this.latest.run(
       emit,
       async () => {
