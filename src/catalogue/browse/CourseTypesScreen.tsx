@@ -1,6 +1,6 @@
 // "MAIN_TYPES": one section per course type that has courses; fetched again on every visit.
 import { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { findCourseTypesViewModel } from '../../core/registry';
@@ -58,18 +58,13 @@ function Body() {
 
 export function CourseTypesScreen() {
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
   // On the next turn of the loop, on every visit.
   useEffect(() => {
     const timer = setTimeout(() => findCourseTypesViewModel().add(new RequestEvent()), 0);
     return () => clearTimeout(timer);
   }, []);
   return (
-    // At most the window's height: a browser lets a page grow past it, the list scrolls inside.
-    <View
-      testID="page-MAIN_TYPES"
-      style={[styles.page, { paddingBottom: insets.bottom, maxHeight: window.height }]}
-    >
+    <View testID="page-MAIN_TYPES" style={[styles.page, { paddingBottom: insets.bottom }]}>
       <AppTopBar title={translate('main_tracks')} />
       <View style={styles.body}>
         <Body />

@@ -1,5 +1,5 @@
 // "MAIN_TRACKS": the home tab's tracks as a list; a row opens that track's courses.
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo } from '../../core/navigation/navigation';
@@ -37,15 +37,10 @@ export function TrackList({ tracks }: { tracks: readonly Track[] }) {
 export function MainTracksScreen() {
   const state = useViewModelState(findHomePackagesViewModel());
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
   const tracks =
     state instanceof LoadedState ? ((state.value as HomePackagesResponse)?.data ?? []) : [];
   return (
-    // At most the window's height: a browser lets a page grow past it, the list scrolls inside.
-    <View
-      testID="page-MAIN_TRACKS"
-      style={[styles.page, { paddingBottom: insets.bottom, maxHeight: window.height }]}
-    >
+    <View testID="page-MAIN_TRACKS" style={[styles.page, { paddingBottom: insets.bottom }]}>
       <AppTopBar
         title={translate('main_tracks')}
         showSearch

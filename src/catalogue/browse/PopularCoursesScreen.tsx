@@ -1,5 +1,5 @@
 // "ALL_POPULAR_COURSES": every course of the last popular-courses answer, in list or grid layout.
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { findHomeCoursesViewModel } from '../../core/registry';
@@ -15,13 +15,8 @@ export function PopularCoursesScreen() {
   const state = useViewModelState(vm);
   const [listMode, setListMode] = useListMode();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
   return (
-    // At most the window's height: a browser lets a page grow past it, the list scrolls inside.
-    <View
-      testID="page-ALL_POPULAR_COURSES"
-      style={[styles.page, { paddingBottom: insets.bottom, maxHeight: window.height }]}
-    >
+    <View testID="page-ALL_POPULAR_COURSES" style={[styles.page, { paddingBottom: insets.bottom }]}>
       <AppTopBar title={translate('Popular Courses')} />
       <View style={styles.header}>
         <LayoutToggles listMode={listMode} onChange={setListMode} />

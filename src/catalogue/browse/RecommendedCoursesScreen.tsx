@@ -1,6 +1,6 @@
 // "RECOMMENDED_COURSES": one track's courses, with every track of its family as tabs.
 import { useLayoutEffect, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '../../core/navigation/routeArguments';
@@ -27,7 +27,6 @@ export function RecommendedCoursesScreen(props: PageProps) {
   const selected = useSelectedTab(vm);
   const [listMode, setListMode] = useListMode();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
 
   // Before the first paint, so the tabs never show the selection of an earlier visit.
   useLayoutEffect(() => {
@@ -42,11 +41,7 @@ export function RecommendedCoursesScreen(props: PageProps) {
   const refresh = () => vm.add(new LoadEvent(trackQuery(current)));
 
   return (
-    // At most the window's height: a browser lets a page grow past it, the list scrolls inside.
-    <View
-      testID="page-RECOMMENDED_COURSES"
-      style={[styles.page, { paddingBottom: insets.bottom, maxHeight: window.height }]}
-    >
+    <View testID="page-RECOMMENDED_COURSES" style={[styles.page, { paddingBottom: insets.bottom }]}>
       <AppTopBar title={title} />
       <CourseTypeTabBar tracks={tracks} />
       <View style={styles.header}>

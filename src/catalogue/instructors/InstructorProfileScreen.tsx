@@ -1,6 +1,6 @@
 // Route "INSTRUCTOR_PROFILE": an instructor's about page and courses, in two tabs.
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '../../core/navigation/routeArguments';
@@ -22,7 +22,6 @@ export function InstructorProfileScreen(props: PageProps) {
   const instructorId = props.instructorId as number;
   const [selected, setSelected] = useState(0);
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const details = useLazyViewModel(() => {
     const vm = new InstructorDetailsViewModel();
     vm.add(new LoadEvent(instructorId));
@@ -35,8 +34,7 @@ export function InstructorProfileScreen(props: PageProps) {
     return vm;
   });
   return (
-    // At most the window's height: a browser lets a page grow past it, and the list must scroll.
-    <View testID="page-INSTRUCTOR_PROFILE" style={[styles.page, { maxHeight: height }]}>
+    <View testID="page-INSTRUCTOR_PROFILE" style={styles.page}>
       <AppTopBar title={translate('instructor_details')} showBack />
       <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
         <View style={styles.tabs}>

@@ -1,5 +1,5 @@
 // Route "INSTRUCTORS": every instructor in a two-column grid, a page more at its end.
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PagedListSource } from '../../core/paging/pagingListener';
@@ -66,7 +66,6 @@ function InstructorGrid({ items, loadingMore }: { items: Instructor[]; loadingMo
 export function InstructorsScreen() {
   const state = useViewModelState(findAllInstructorsViewModel());
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   let body;
   if (state instanceof LoadedState) {
     body = (
@@ -80,8 +79,7 @@ export function InstructorsScreen() {
     body = <PlaceholderGrid />;
   }
   return (
-    // At most the window's height: a browser lets a page grow past it, and the list must scroll.
-    <View testID="page-INSTRUCTORS" style={[styles.page, { maxHeight: height }]}>
+    <View testID="page-INSTRUCTORS" style={styles.page}>
       <AppTopBar title={translate('instructors')} showBack />
       <View style={[styles.fill, { paddingBottom: insets.bottom }]}>{body}</View>
     </View>

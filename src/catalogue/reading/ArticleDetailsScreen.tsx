@@ -74,15 +74,13 @@ function ArticleDetailsBody() {
 }
 
 export function ArticleDetailsScreen({ articleId }: { articleId: number }) {
-  const window = useWindowDimensions();
   const create = () => {
     const vm = new ArticleDetailsViewModel();
     vm.add(new RequestEvent(articleId));
     return vm;
   };
   return (
-    // At most the window's height: a browser lets a page grow past it, the list scrolls inside.
-    <View testID="page-ARTICLE_DETAILS" style={[styles.page, { maxHeight: window.height }]}>
+    <View testID="page-ARTICLE_DETAILS" style={styles.page}>
       <AppTopBar title="" showBack />
       <RouteViewModelScope create={create}>
         <ArticleDetailsBody />

@@ -42,7 +42,6 @@ export function ArticlesScreen() {
   const vm = findArticlesViewModel();
   const state = useViewModelState(vm);
   const paging = usePagingScroll(ARTICLE_PAGES);
-  const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useEffect(() => {
     vm.add(new RequestEvent(new PagingQuery({ limit: 10 })));
@@ -70,8 +69,7 @@ export function ArticlesScreen() {
   }
 
   return (
-    // At most the window's height: a browser lets a page grow past it, the list scrolls inside.
-    <View testID="page-ARTICLES" style={[styles.page, { maxHeight: window.height }]}>
+    <View testID="page-ARTICLES" style={styles.page}>
       <AppTopBar title={translate('articles')} showBack />
       <View style={styles.body}>{body}</View>
     </View>

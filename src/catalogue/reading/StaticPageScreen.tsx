@@ -1,5 +1,5 @@
 // The about, privacy and terms pages: one screen, set by the page's row.
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RouteViewModelScope, useRouteViewModel } from '../../core/navigation/RouteViewModelScope';
@@ -58,15 +58,13 @@ function StaticPageBody({ route }: { route: StaticPageRoute }) {
 }
 
 export function StaticPageScreen({ route }: { route: StaticPageRoute }) {
-  const window = useWindowDimensions();
   const create = () => {
     const vm = staticPageViewModel[route]();
     vm.add(new LoadEvent());
     return vm;
   };
   return (
-    // At most the window's height: a browser lets a page grow past it, the list scrolls inside.
-    <View testID={`page-${route}`} style={[styles.page, { maxHeight: window.height }]}>
+    <View testID={`page-${route}`} style={styles.page}>
       <AppTopBar title={translate(STATIC_PAGES[route].titleKey)} showBack />
       <RouteViewModelScope create={create}>
         <StaticPageBody route={route} />

@@ -1,6 +1,6 @@
 // The search-and-explore page: a box that opens the search, the search banners and the
 // recommended courses. The main screen's search tab and the route "ENTRY_SEARCH".
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo } from '../../core/navigation/navigation';
@@ -17,12 +17,8 @@ import { SIDE } from './searchParts';
 export function EntrySearchScreen(props: PageProps) {
   const isTab = props.isTab === true;
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   return (
-    <View
-      testID={isTab ? 'entry-search-tab' : 'page-ENTRY_SEARCH'}
-      style={[styles.page, { maxHeight: height }]}
-    >
+    <View testID={isTab ? 'entry-search-tab' : 'page-ENTRY_SEARCH'} style={styles.page}>
       <AppTopBar title={translate('Search & Explore')} showBack={!isTab} />
       <ScrollView
         style={styles.fill}

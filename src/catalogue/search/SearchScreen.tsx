@@ -1,5 +1,5 @@
 // Route "SEARCH": the field with its back and cancel buttons over the view of the current state.
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '../../core/navigation/navigation';
@@ -85,16 +85,14 @@ export function SearchScreen() {
   const vm = useRouteViewModel<SearchViewModel>();
   const state = useViewModelState(vm);
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const listed = inPagedList(state);
 
   return (
-    // At most the window's height: a browser lets a page grow past it, and the lists must scroll.
     // A tap on the page itself is taken here, so it leaves the field's focus alone.
     <View
       testID="page-SEARCH"
       onStartShouldSetResponder={() => true}
-      style={[styles.page, { maxHeight: height, paddingTop: insets.top }]}
+      style={[styles.page, { paddingTop: insets.top }]}
     >
       <View style={styles.top}>
         {listed ? (

@@ -1,6 +1,6 @@
 // The page of "MAIN_PAGE": one of five tab pages above the bottom navigation bar.
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isSignedIn } from '../../accounts/UserInfoViewModel';
 import { subscribeDeepLinks } from '../navigation/appLinks';
@@ -26,7 +26,6 @@ function tabIndexOf(props: PageProps): number {
 
 export function MainScreen(props: PageProps) {
   const [current, setCurrent] = useState(() => tabIndexOf(props));
-  const { height } = useWindowDimensions();
   // The labels follow the language at once.
   useLoadedLocale();
 
@@ -50,8 +49,7 @@ export function MainScreen(props: PageProps) {
   // Only the current tab's page exists: another tab's page is built anew when chosen again.
   const { Page } = MAIN_TABS[current];
   return (
-    // At most the window's height: a browser lets a page grow past it, the bar stays in sight.
-    <View testID="page-MAIN_PAGE" style={[styles.screen, { maxHeight: height }]}>
+    <View testID="page-MAIN_PAGE" style={styles.screen}>
       <View testID={`main-tab-page-${current}`} key={current} style={styles.body}>
         <Page />
       </View>

@@ -12,6 +12,7 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 
 import { browserHistory } from '../../platform/links';
 import { KeyboardDismisser } from '../ui/KeyboardDismisser';
@@ -41,7 +42,13 @@ function RoutePage({ route }: StackScreenProps<RootParamList>) {
   const name = requestedName(route);
   // The argument is read once, when the page is first built.
   const [page] = useState(() => generateRoute(name, routeArgument(id)).page);
-  return <KeyboardDismisser>{page}</KeyboardDismisser>;
+  const { height } = useWindowDimensions();
+  // At most the window's height: a browser lets a page grow past it, and its lists would not scroll.
+  return (
+    <KeyboardDismisser>
+      <View style={{ flex: 1, maxHeight: height }}>{page}</View>
+    </KeyboardDismisser>
+  );
 }
 
 const pageBase: StackNavigationOptions = {
