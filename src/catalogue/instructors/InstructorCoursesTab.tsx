@@ -1,6 +1,6 @@
 // The profile's courses tab: the instructor's courses, a page more at the end of the list.
 import { useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PagedListSource } from '../../core/paging/pagingListener';
 import { usePagingScroll } from '../../core/paging/usePagingScroll';
@@ -35,15 +35,16 @@ function CourseList({
   const scroll = usePagingScroll(source);
   return (
     <View style={styles.fill}>
-      <FlatList
+      <AnimatedListView
         testID="instructor-courses-list"
         style={styles.fill}
-        data={courses}
-        keyExtractor={(course, index) => String(course.id ?? 'c' + index)}
-        contentContainerStyle={styles.padding}
-        renderItem={({ item }) => <CourseInfoCard course={item} mode="info" />}
+        padding={styles.padding}
         {...scroll}
-      />
+      >
+        {courses.map((course, i) => (
+          <CourseInfoCard key={String(course.id ?? 'c' + i)} course={course} mode="info" />
+        ))}
+      </AnimatedListView>
       <LoadingMoreFooter visible={loadingMore} />
     </View>
   );

@@ -1,5 +1,5 @@
 // Route "INSTRUCTORS": every instructor in a two-column grid, a page more at its end.
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PagedListSource } from '../../core/paging/pagingListener';
@@ -44,20 +44,19 @@ function InstructorGrid({ items, loadingMore }: { items: Instructor[]; loadingMo
   const aspectRatio = cellAspectRatio();
   return (
     <View style={styles.fill}>
-      <FlatList
+      <TwoColumnGrid
         testID="instructors-grid"
         style={styles.fill}
-        data={items}
-        numColumns={2}
-        keyExtractor={(instructor, index) => String(instructor.id ?? 'i' + index)}
-        contentContainerStyle={styles.gridPadding}
-        renderItem={({ item }) => (
-          <View style={[styles.cell, { aspectRatio }]}>
-            <PaddedInstructorTile instructor={item} />
-          </View>
-        )}
+        childAspectRatio={aspectRatio}
+        padding={styles.gridPadding}
         {...scroll}
-      />
+      >
+        {items.map((instructor, i) => (
+          <View key={String(instructor.id ?? 'i' + i)} style={styles.cell}>
+            <PaddedInstructorTile instructor={instructor} />
+          </View>
+        ))}
+      </TwoColumnGrid>
       <LoadingMoreFooter visible={loadingMore} />
     </View>
   );
@@ -90,5 +89,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   gridPadding: { paddingTop: 5 },
-  cell: { width: '50%', alignItems: 'center', justifyContent: 'center' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 // The articles, page by page.
 import { useEffect } from 'react';
-import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePagingScroll } from '../../core/paging/usePagingScroll';
@@ -10,6 +10,7 @@ import { RequestEvent } from '../../core/state/events';
 import { EmptyState, ErrorState, LoadedState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
+import { AnimatedListView } from '../../core/ui/AnimatedListView';
 import { AppTopBar } from '../../core/ui/AppTopBar';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { LoadingMoreFooter } from '../../core/ui/LoadingMoreFooter';
@@ -50,15 +51,16 @@ export function ArticlesScreen() {
   let body;
   if (state instanceof LoadedState) {
     body = (
-      <FlatList
+      <AnimatedListView
         testID="articles-list"
-        data={(state.items ?? []) as Article[]}
-        keyExtractor={(article, index) => String(article.id ?? 'i' + String(index))}
-        renderItem={({ item }) => <ArticleCard article={item} />}
-        ListFooterComponent={<LoadingMoreFooter visible={state.loadingMore} />}
-        contentContainerStyle={{ paddingTop: 8, paddingBottom: insets.bottom + 8 }}
+        padding={{ paddingTop: 8, paddingBottom: insets.bottom + 8 }}
+        footer={<LoadingMoreFooter visible={state.loadingMore} />}
         {...paging}
-      />
+      >
+        {((state.items ?? []) as Article[]).map((article, i) => (
+          <ArticleCard key={String(article.id ?? 'i' + i)} article={article} />
+        ))}
+      </AnimatedListView>
     );
   } else if (state instanceof EmptyState) {
     body = <EmptyView />;

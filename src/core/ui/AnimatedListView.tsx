@@ -1,6 +1,12 @@
 // A list whose items of the first frame fade in one after another.
 import { useEffect, useState, type ReactNode, type Ref } from 'react';
-import { Animated, FlatList, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ease } from './EntranceAnimation';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
@@ -14,6 +20,13 @@ export interface AnimatedListViewProps {
   controller?: Ref<FlatList<ReactNode>>;
   scrollDirection?: 'vertical' | 'horizontal';
   padding?: StyleProp<ViewStyle>;
+  /** Drawn after the last item, inside the scrolling list. */
+  footer?: ReactNode;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  /** For paged lists: their scroll listener. */
+  onScroll?: FlatListProps<ReactNode>['onScroll'];
+  scrollEventThrottle?: number;
 }
 
 function FadeIn({
@@ -48,6 +61,11 @@ export function AnimatedListView({
   controller,
   scrollDirection = 'vertical',
   padding,
+  footer,
+  testID = 'animated-list',
+  style,
+  onScroll,
+  scrollEventThrottle,
 }: AnimatedListViewProps) {
   // Items built after the first frame appear at once.
   const [firstFramePassed, setFirstFramePassed] = useState(false);
@@ -58,8 +76,12 @@ export function AnimatedListView({
   const horizontal = scrollDirection === 'horizontal';
   return (
     <FlatList
-      testID="animated-list"
+      testID={testID}
       ref={controller}
+      style={style}
+      onScroll={onScroll}
+      scrollEventThrottle={scrollEventThrottle}
+      ListFooterComponent={footer === undefined ? undefined : <>{footer}</>}
       data={children}
       horizontal={horizontal}
       bounces

@@ -1,6 +1,6 @@
 // A vertically scrolling grid of two columns whose cells keep a given width-to-height ratio.
 import type { ReactNode, Ref } from 'react';
-import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface TwoColumnGridProps {
   children: readonly ReactNode[];
@@ -9,6 +9,11 @@ export interface TwoColumnGridProps {
   controller?: Ref<FlatList<ReactNode>>;
   /** Default: 5 at the top only. */
   padding?: StyleProp<ViewStyle>;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  /** For paged grids: their scroll listener. */
+  onScroll?: FlatListProps<ReactNode>['onScroll'];
+  scrollEventThrottle?: number;
 }
 
 export function TwoColumnGrid({
@@ -16,11 +21,18 @@ export function TwoColumnGrid({
   childAspectRatio,
   controller,
   padding,
+  testID = 'two-column-grid',
+  style,
+  onScroll,
+  scrollEventThrottle,
 }: TwoColumnGridProps) {
   return (
     <FlatList
-      testID="two-column-grid"
+      testID={testID}
       ref={controller}
+      style={style}
+      onScroll={onScroll}
+      scrollEventThrottle={scrollEventThrottle}
       data={children}
       numColumns={2}
       keyExtractor={(_item, index) => String(index)}
