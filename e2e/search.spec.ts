@@ -105,7 +105,7 @@ test.describe('search', () => {
     await expect(inSearch(page, 'course-info-card')).toHaveCount(5);
     await expect(page.getByTestId('chip-label-selected')).toHaveText('Technology');
     await shot('5-courses-technology');
-    await page.getByTestId('search-grid-layout').click();
+    await page.getByTestId('grid-layout-toggle').click();
     await expect(inSearch(page, 'course-card').first()).toBeVisible();
     await shot('6-courses-grid');
 
@@ -131,7 +131,7 @@ test.describe('search', () => {
     expect(pages.every((q) => q.get('type') === 'exam' && q.get('title') === 'تصميم')).toBe(true);
     await shot('3-packages');
 
-    await page.getByTestId('search-grid-layout').click();
+    await page.getByTestId('grid-layout-toggle').click();
     await expect(inSearch(page, 'exam-package-card').first()).toBeVisible();
     await shot('4-packages-grid');
   });

@@ -1,16 +1,14 @@
 // The course list of the browse pages: list or grid of course cards, placeholders, empty and error.
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { EmptyState, ErrorState, LoadedState, type ViewState } from '../../core/state/states';
 import { translate } from '../../core/translations/Translator';
 import { AnimatedListView } from '../../core/ui/AnimatedListView';
 import { CourseCard } from '../../core/ui/CourseCard';
 import { EmptyView } from '../../core/ui/EmptyView';
-import { palette } from '../../core/ui/palette';
 import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
-import { SvgIcon } from '../../core/ui/svgIcon';
 import { TwoColumnGrid } from '../../core/ui/TwoColumnGrid';
 import type { CourseSummary } from '../../records/courses';
 
@@ -21,40 +19,6 @@ export const GRID_CELL_RATIO = 0.64;
 /** Whether the page shows one course per row; each visit starts in list layout. */
 export function useListMode(): [boolean, (listMode: boolean) => void] {
   return useState(true);
-}
-
-export function LayoutToggles({
-  listMode,
-  onChange,
-}: {
-  listMode: boolean;
-  onChange: (listMode: boolean) => void;
-}) {
-  const toggle = (icon: 'grid_icon' | 'list_icon', list: boolean) => {
-    const active = listMode === list;
-    return (
-      <Pressable
-        testID={list ? 'list-layout-toggle' : 'grid-layout-toggle'}
-        accessibilityRole="button"
-        accessibilityState={{ selected: active }}
-        hitSlop={6}
-        onPress={() => onChange(list)}
-      >
-        <SvgIcon
-          name={icon}
-          width={22}
-          height={22}
-          color={active ? palette.primary : palette.mutedGrey}
-        />
-      </Pressable>
-    );
-  };
-  return (
-    <View style={styles.toggles}>
-      {toggle('grid_icon', false)}
-      {toggle('list_icon', true)}
-    </View>
-  );
 }
 
 export interface CourseRowsProps {
@@ -120,7 +84,6 @@ export function CourseRows({ state, listMode, onRefresh }: CourseRowsProps) {
 }
 
 const styles = StyleSheet.create({
-  toggles: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flexGrow: 1 },
   row: {
     marginHorizontal: scaledWidth(4),

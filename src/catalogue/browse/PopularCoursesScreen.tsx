@@ -8,7 +8,8 @@ import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
 import { AppTopBar } from '../../core/ui/AppTopBar';
 import { palette } from '../../core/ui/palette';
-import { CourseRows, LayoutToggles, useListMode } from './CourseRows';
+import { LayoutToggles } from '../cards/LayoutToggles';
+import { CourseRows, useListMode } from './CourseRows';
 
 export function PopularCoursesScreen() {
   const vm = findHomeCoursesViewModel();

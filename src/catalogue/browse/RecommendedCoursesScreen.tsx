@@ -14,7 +14,8 @@ import { LoadingMoreFooter } from '../../core/ui/LoadingMoreFooter';
 import { palette } from '../../core/ui/palette';
 import { trackQuery } from '../PackageCoursesViewModel';
 import { tracksOf } from './browseArguments';
-import { CourseRows, LayoutToggles, useListMode } from './CourseRows';
+import { LayoutToggles } from '../cards/LayoutToggles';
+import { CourseRows, useListMode } from './CourseRows';
 import { CourseTypeTabBar, useSelectedTab } from './CourseTypeTabBar';
 
 export function RecommendedCoursesScreen(props: PageProps) {

@@ -21,13 +21,13 @@ import { CourseInfoCard } from '../../core/ui/CourseInfoCard';
 import { palette } from '../../core/ui/palette';
 import { scaledHeight } from '../../core/ui/scaling';
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
-import { SvgIcon } from '../../core/ui/svgIcon';
 import { ExamPackageCard } from '../../exams/cards/ExamPackageCard';
 import { SearchPackageTile } from '../../exams/cards/SearchPackageTile';
 import { devLog } from '../../platform/log';
 import type { CourseSummary } from '../../records/courses';
 import type { ExamPackageSummary } from '../../records/exams';
 import { ChipLabel } from '../cards/ChipLabel';
+import { LayoutToggles } from '../cards/LayoutToggles';
 import {
   LoadCoursesPageEvent,
   LoadExamsPageEvent,
@@ -65,24 +65,7 @@ function ListHeader({
       <AppText numberOfLines={1} style={styles.headerTitle}>
         {translate(mode === 'courses' ? 'courses' : 'packages')}
       </AppText>
-      <Pressable
-        testID="search-list-layout"
-        accessibilityRole="button"
-        accessibilityState={{ selected: listMode }}
-        hitSlop={6}
-        onPress={() => onListMode(true)}
-      >
-        <SvgIcon name="list_icon" color={listMode ? palette.primary : palette.mutedGrey} />
-      </Pressable>
-      <Pressable
-        testID="search-grid-layout"
-        accessibilityRole="button"
-        accessibilityState={{ selected: !listMode }}
-        hitSlop={6}
-        onPress={() => onListMode(false)}
-      >
-        <SvgIcon name="grid_icon" color={listMode ? palette.mutedGrey : palette.primary} />
-      </Pressable>
+      <LayoutToggles listMode={listMode} onChange={onListMode} listFirst />
     </View>
   );
 }

@@ -285,7 +285,7 @@ describe('SearchScreen paged lists', () => {
     ).toEqual(['All', 'Design', 'Business']);
     expect(screen.getByTestId('chip-label-selected')).toBeTruthy();
     await tap('track-chip-2');
-    await tap('search-grid-layout');
+    await tap('grid-layout-toggle');
     expect(screen.queryByTestId('course-info-card')).toBeNull();
     const cards = screen.getAllByTestId('course-card');
     expect(cards).toHaveLength(3);
@@ -325,7 +325,7 @@ describe('SearchScreen paged lists', () => {
     expect(screen.getByText('Packages')).toBeTruthy();
     expect(screen.queryByTestId('search-track-filter')).toBeNull();
     expect(screen.getAllByText(/^Package \d+$/)).toHaveLength(10);
-    await tap('search-grid-layout');
+    await tap('grid-layout-toggle');
     expect(screen.getAllByTestId('exam-package-card')).toHaveLength(10);
     expect(pagesAsked()).toEqual(['exam 1']);
   });

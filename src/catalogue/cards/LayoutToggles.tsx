@@ -1,0 +1,46 @@
+// The two layout buttons of a course or package list: one per row, or a two-column grid.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '../../core/ui/palette';
+import { SvgIcon } from '../../core/ui/svgIcon';
+
+export function LayoutToggles({
+  listMode,
+  onChange,
+  listFirst = false,
+}: {
+  listMode: boolean;
+  onChange: (listMode: boolean) => void;
+  /** The list button before the grid one; the grid one comes first by default. */
+  listFirst?: boolean;
+}) {
+  const toggle = (list: boolean) => {
+    const active = listMode === list;
+    return (
+      <Pressable
+        key={list ? 'list' : 'grid'}
+        testID={list ? 'list-layout-toggle' : 'grid-layout-toggle'}
+        accessibilityRole="button"
+        accessibilityState={{ selected: active }}
+        hitSlop={6}
+        onPress={() => onChange(list)}
+      >
+        <SvgIcon
+          name={list ? 'list_icon' : 'grid_icon'}
+          width={22}
+          height={22}
+          color={active ? palette.primary : palette.mutedGrey}
+        />
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.toggles}>
+      {listFirst ? [toggle(true), toggle(false)] : [toggle(false), toggle(true)]}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggles: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});
