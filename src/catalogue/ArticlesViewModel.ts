@@ -1,19 +1,13 @@
 // The articles list: GET "articles" page by page.
 import { apiService } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
-import {
-  EmptyState,
-  ErrorState,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../core/state/states';
+import { EmptyState, ErrorState, InitialState, type ViewState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import type { Article } from '../records/catalogue';
 import { ArticlesResponse } from '../records/envelopes';
 import { PagingQuery } from '../records/paging';
 import { LatestRequest } from './latestRequest';
+import { PagedRecords } from './pagedRecords';
 import { failedWithToast } from './somethingWentWrong';
 
 /** Thrown when a 200 answer carries no list of articles. */
@@ -34,8 +28,7 @@ export class ArticlesViewModel extends ViewModel<ViewState> {
 
   /** The paging query of the last request; unset until the first one. */
   query: PagingQuery | undefined = undefined;
-  /** One card per article received since the last first-page request, in order. */
-  cards: Article[] = [];
+  private readonly paged = new PagedRecords<Article>();
   private readonly latest = new LatestRequest();
 
   constructor() {
@@ -49,16 +42,14 @@ export class ArticlesViewModel extends ViewModel<ViewState> {
     });
   }
 
+  /** One card per article received since the last first-page request, in order. */
+  get cards(): Article[] {
+    return this.paged.items;
+  }
+
   private fetchArticles(q: PagingQuery, emit: Emit<ViewState>): Promise<void> {
-    emit(new LoadingState());
     this.query = q;
-    const laterPage = q.page !== 0;
-    if (laterPage) {
-      emit(new LoadedState({ items: [...this.cards], loadingMore: true }));
-    } else {
-      this.cards = [];
-      emit(new LoadingState());
-    }
+    const laterPage = this.paged.begin(q, emit);
     return this.latest.run(
       emit,
       async (current) => {
@@ -68,16 +59,12 @@ export class ArticlesViewModel extends ViewModel<ViewState> {
           return new ErrorState();
         }
         if (result.data === undefined) throw new NoArticlesList();
-        if (result.data.length === 0) {
-          if (!laterPage) return new EmptyState();
-          // The list ends here: the cards shown stay, and no further page is asked for.
-          q.lastPage = q.page;
-          return new LoadedState({ items: [...this.cards], loadingMore: false });
-        }
+        // An empty later page ends the list: the cards shown stay, and no further page is asked for.
+        if (result.data.length === 0) return this.paged.ended(q, laterPage);
         // A newer request owns the cards now; this answer is dropped.
         if (!current()) return new EmptyState();
-        this.cards = [...this.cards, ...result.data];
-        const shown = new LoadedState({ items: [...this.cards], loadingMore: false });
+        this.paged.items = [...this.paged.items, ...result.data];
+        const shown = this.paged.shown();
         emit(shown);
         // A missing meta fails here, after the list has been shown.
         q.advance(result.meta);

@@ -1,19 +1,14 @@
 // The paged instructor lists behind the home strip and the instructors grid.
 import { apiService } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
-import {
-  EmptyState,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../core/state/states';
+import { EmptyState, InitialState, type ViewState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { devLog } from '../platform/log';
 import type { Instructor } from '../records/catalogue';
 import { InstructorsResponse } from '../records/envelopes';
 import { PagingQuery } from '../records/paging';
 import { LatestRequest } from './latestRequest';
+import { PagedRecords } from './pagedRecords';
 import { failedWithToast } from './somethingWentWrong';
 
 /** Thrown when the answer is no instructors envelope (no answer, an expired session, …). */
@@ -27,8 +22,7 @@ export abstract class InstructorPagesViewModel extends ViewModel<ViewState> {
 
   /** The paging query of the last request; unset until the first one. */
   query: PagingQuery | undefined = undefined;
-  /** One tile per instructor loaded so far, in order. */
-  tiles: Instructor[] = [];
+  private readonly paged = new PagedRecords<Instructor>();
   private readonly latest = new LatestRequest();
 
   protected constructor(private readonly path: string) {
@@ -39,19 +33,15 @@ export abstract class InstructorPagesViewModel extends ViewModel<ViewState> {
     });
   }
 
+  /** One tile per instructor loaded so far, in order. */
+  get tiles(): Instructor[] {
+    return this.paged.items;
+  }
+
   private fetchPage(q: PagingQuery, emit: Emit<ViewState>): Promise<void> {
-    emit(new LoadingState());
     this.query = q;
-    const laterPage = q.page !== 0;
-    if (laterPage) {
-      emit(new LoadedState({ items: [...this.tiles], loadingMore: true }));
-    } else {
-      this.tiles = [];
-      emit(new LoadingState());
-    }
+    const laterPage = this.paged.begin(q, emit);
     devLog(String(q.page));
-    // A later page that fails or comes back empty leaves the loaded tiles in place.
-    const keepTiles = () => new LoadedState({ items: [...this.tiles], loadingMore: false });
     return this.latest.run(
       emit,
       async (current) => {
@@ -62,21 +52,17 @@ export abstract class InstructorPagesViewModel extends ViewModel<ViewState> {
         // The status code is not looked at: a decoded list is the answer.
         if (!(result instanceof InstructorsResponse)) throw new NoInstructorsAnswer();
         const instructors = result.data ?? [];
-        if (instructors.length === 0) {
-          if (!laterPage) return new EmptyState();
-          // The list ends here.
-          q.lastPage = q.page;
-          return keepTiles();
-        }
+        if (instructors.length === 0) return this.paged.ended(q, laterPage);
         if (!current()) return new EmptyState();
         // The page moves on before anything is shown, so a bad meta shows nothing of the page.
         q.advance(result.meta);
-        this.tiles = [...this.tiles, ...instructors];
-        return new LoadedState({ items: [...this.tiles], loadingMore: false });
+        this.paged.items = [...this.paged.items, ...instructors];
+        return this.paged.shown();
       },
+      // A later page that fails leaves the loaded tiles in place.
       (error) => {
         const failed = failedWithToast(error);
-        return laterPage ? keepTiles() : failed;
+        return laterPage ? this.paged.shown() : failed;
       },
     );
   }

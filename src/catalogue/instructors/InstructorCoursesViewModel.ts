@@ -1,20 +1,14 @@
 // One instructor's courses for the profile's courses tab: GET "instructorCourses", page by page.
 import { apiService } from '../../core/service/ApiService';
 import { RequestEvent } from '../../core/state/events';
-import {
-  EmptyState,
-  ErrorState,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../../core/state/states';
+import { EmptyState, ErrorState, InitialState, type ViewState } from '../../core/state/states';
 import { type Emit, ViewModel } from '../../core/state/ViewModel';
 import { devLog } from '../../platform/log';
 import type { CourseSummary } from '../../records/courses';
 import { CoursesPageResponse } from '../../records/envelopes';
 import { PagingQuery } from '../../records/paging';
 import { LatestRequest } from '../latestRequest';
+import { PagedRecords } from '../pagedRecords';
 import { failedWithToast } from '../somethingWentWrong';
 
 /** Thrown when the answer is no courses envelope, or a 200 without a list. */
@@ -38,8 +32,7 @@ export class InstructorCoursesViewModel extends ViewModel<ViewState> {
 
   /** The paging query of the last request; its id is the instructor id as text. */
   query: PagingQuery | undefined = undefined;
-  /** The courses loaded so far, each once, in the order of their last arrival. */
-  courses: CourseSummary[] = [];
+  private readonly paged = new PagedRecords<CourseSummary>();
   private readonly latest = new LatestRequest();
 
   constructor() {
@@ -53,22 +46,21 @@ export class InstructorCoursesViewModel extends ViewModel<ViewState> {
     });
   }
 
+  /** The courses loaded so far, each once, in the order of their last arrival. */
+  get courses(): CourseSummary[] {
+    return this.paged.items;
+  }
+
   private fetchInstructorCourses(q: PagingQuery, emit: Emit<ViewState>): Promise<void> {
-    emit(new LoadingState());
     this.query = q;
-    const laterPage = q.page !== 0;
-    if (laterPage) {
-      emit(new LoadedState({ items: [...this.courses], loadingMore: true }));
-    } else {
-      this.courses = [];
-    }
+    const laterPage = this.paged.begin(q, emit);
     // A later page that fails leaves the loaded courses in place; the next end of list asks again.
-    const keepList = () => new LoadedState({ items: [...this.courses], loadingMore: false });
+    const failedPage = (failed: ViewState) => (laterPage ? this.paged.shown() : failed);
     const id = instructorIdOf(q);
     if (id === undefined) {
       devLog('instructor id is not a whole number');
       this.latest.next();
-      emit(laterPage ? keepList() : new ErrorState());
+      emit(failedPage(new ErrorState()));
       return Promise.resolve();
     }
     return this.latest.run(
@@ -79,29 +71,21 @@ export class InstructorCoursesViewModel extends ViewModel<ViewState> {
           template: new CoursesPageResponse({}),
         });
         if (!(result instanceof CoursesPageResponse)) throw new NoCoursesAnswer();
-        if (result.statusCode !== 200) return laterPage ? keepList() : new ErrorState();
+        if (result.statusCode !== 200) return failedPage(new ErrorState());
         if (!result.data) throw new NoCoursesAnswer();
-        if (result.data.length === 0) {
-          if (!laterPage) return new EmptyState();
-          // An empty later page ends the list.
-          q.lastPage = q.page;
-          return keepList();
-        }
+        if (result.data.length === 0) return this.paged.ended(q, laterPage);
         if (!current()) return new EmptyState();
         // The page moves on before anything is shown, so a bad meta shows nothing of the page.
         q.advance(result.meta);
-        let courses = this.courses;
+        let courses = this.paged.items;
         for (const course of result.data) {
           courses = courses.filter((c) => c.id !== course.id);
           courses.push(course);
         }
-        this.courses = courses;
-        return keepList();
+        this.paged.items = courses;
+        return this.paged.shown();
       },
-      (error) => {
-        const failed = failedWithToast(error);
-        return laterPage ? keepList() : failed;
-      },
+      (error) => failedPage(failedWithToast(error)),
     );
   }
 }

@@ -1,0 +1,35 @@
+// The paging cycle of a list view model: a first page starts the list again, later pages append.
+import { EmptyState, LoadedState, LoadingState, type ViewState } from '../core/state/states';
+import type { Emit } from '../core/state/ViewModel';
+import type { PagingQuery } from '../records/paging';
+
+export class PagedRecords<T> {
+  static readonly typeName = 'PagedRecords';
+
+  /** The records loaded since the last first page, in order. */
+  items: T[] = [];
+
+  /** Emits the states a request starts with; gives whether it asks for a later page. */
+  begin(q: PagingQuery, emit: Emit<ViewState>): boolean {
+    emit(new LoadingState());
+    if (q.page !== 0) {
+      emit(this.shown(true));
+      return true;
+    }
+    this.items = [];
+    emit(new LoadingState());
+    return false;
+  }
+
+  /** The list as loaded so far. */
+  shown(loadingMore = false): LoadedState {
+    return new LoadedState({ items: [...this.items], loadingMore });
+  }
+
+  /** An empty page: nothing at all on the first one; on a later one the list ends where it is. */
+  ended(q: PagingQuery, laterPage: boolean): ViewState {
+    if (!laterPage) return new EmptyState();
+    q.lastPage = q.page;
+    return this.shown();
+  }
+}
