@@ -16,17 +16,16 @@ import type { Track } from '../records/catalogue';
 import type { CourseSummary } from '../records/courses';
 import { PackageCoursesResponse } from '../records/envelopes';
 import { PagingQuery } from '../records/paging';
+import { DIGITS } from './ids';
 import { LatestRequest } from './latestRequest';
 import { failedWithToast } from './somethingWentWrong';
-
-const WHOLE_NUMBER = /^[0-9]+$/;
 
 /** The text of a whole-number id (a number or digits); anything else gives undefined. */
 export function idText(value: unknown): string | undefined {
   if (typeof value === 'number') {
     return Number.isSafeInteger(value) && value >= 0 ? String(value) : undefined;
   }
-  if (typeof value === 'string' && WHOLE_NUMBER.test(value)) return value;
+  if (typeof value === 'string' && DIGITS.test(value)) return value;
   return undefined;
 }
 

@@ -3,11 +3,6 @@ import { ErrorState, type ViewState } from '../core/state/states';
 import type { Emit } from '../core/state/ViewModel';
 import { devLog } from '../platform/log';
 
-/** Ids go to the service only as whole numbers. */
-export function isWholeNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value);
-}
-
 export class LatestRequest {
   static readonly typeName = 'LatestRequest';
   private current = 0;

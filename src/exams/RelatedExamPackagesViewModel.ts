@@ -1,5 +1,6 @@
 // The packages of the "packages you might like" strip: one page of GET "relatedExams".
-import { isWholeNumber, LatestRequest } from '../catalogue/latestRequest';
+import { isWholeNumber } from '../catalogue/ids';
+import { LatestRequest } from '../catalogue/latestRequest';
 import { failedWithToast } from '../catalogue/somethingWentWrong';
 import { apiService } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';

@@ -1,5 +1,6 @@
 // The courses of the "Courses you might like" strip: one page of GET "relatedCourses".
-import { isWholeNumber, LatestRequest } from '../catalogue/latestRequest';
+import { isWholeNumber } from '../catalogue/ids';
+import { LatestRequest } from '../catalogue/latestRequest';
 import { failedWithToast } from '../catalogue/somethingWentWrong';
 import { apiService } from '../core/service/ApiService';
 import { LoadEvent } from '../core/state/events';

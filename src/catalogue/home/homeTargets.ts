@@ -4,8 +4,7 @@ import { openExternalUrl } from '../../core/splash/openExternalUrl';
 import { devLog } from '../../platform/log';
 import type { Ad, HomeAd, Instructor, Track } from '../../records/catalogue';
 import type { LastViewed } from '../../records/courses';
-
-const WHOLE_NUMBER = /^[0-9]+$/;
+import { parseWholeNumber } from '../ids';
 
 /** An ad's tap: its outside address when it has one (http(s) only), else the course it names. */
 export async function openBannerTarget(ad: Ad): Promise<void> {
@@ -17,11 +16,8 @@ export async function openBannerTarget(ad: Ad): Promise<void> {
     }
     return;
   }
-  const target = ad.courseTargetId?.trim();
-  if (target && WHOLE_NUMBER.test(target)) {
-    const id = Number(target);
-    if (Number.isSafeInteger(id)) void navigateTo('COURSE_DETAILS', { argument: id });
-  }
+  const id = parseWholeNumber(ad.courseTargetId);
+  if (id !== undefined) void navigateTo('COURSE_DETAILS', { argument: id });
 }
 
 function bannerRoute(type: string | undefined) {

@@ -7,6 +7,7 @@ import { devLog } from '../../platform/log';
 import type { CourseSummary } from '../../records/courses';
 import { CoursesPageResponse } from '../../records/envelopes';
 import { PagingQuery } from '../../records/paging';
+import { parseWholeNumber } from '../ids';
 import { LatestRequest } from '../latestRequest';
 import { PagedRecords } from '../pagedRecords';
 import { failedWithToast } from '../somethingWentWrong';
@@ -15,16 +16,6 @@ import { failedWithToast } from '../somethingWentWrong';
 class NoCoursesAnswer extends Error {
   static readonly typeName = 'NoCoursesAnswer';
   override readonly name = 'NoCoursesAnswer';
-}
-
-const WHOLE_NUMBER = /^[0-9]+$/;
-
-/** The instructor id of a query, when it is the text of a whole number. */
-function instructorIdOf(q: PagingQuery): number | undefined {
-  const text = q.id?.trim();
-  if (!text || !WHOLE_NUMBER.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : undefined;
 }
 
 export class InstructorCoursesViewModel extends ViewModel<ViewState> {
@@ -56,7 +47,8 @@ export class InstructorCoursesViewModel extends ViewModel<ViewState> {
     const laterPage = this.paged.begin(q, emit);
     // A later page that fails leaves the loaded courses in place; the next end of list asks again.
     const failedPage = (failed: ViewState) => (laterPage ? this.paged.shown() : failed);
-    const id = instructorIdOf(q);
+    // The query's id is the instructor id as text.
+    const id = parseWholeNumber(q.id);
     if (id === undefined) {
       devLog('instructor id is not a whole number');
       this.latest.next();

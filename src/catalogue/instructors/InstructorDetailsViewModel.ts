@@ -11,7 +11,8 @@ import {
 } from '../../core/state/states';
 import { type Emit, ViewModel } from '../../core/state/ViewModel';
 import { InstructorResponse } from '../../records/envelopes';
-import { isWholeNumber, LatestRequest } from '../latestRequest';
+import { isWholeNumber } from '../ids';
+import { LatestRequest } from '../latestRequest';
 import { failedWithToast } from '../somethingWentWrong';
 
 /** Thrown when the answer is no instructor envelope (no answer, an expired session, …). */

@@ -12,7 +12,8 @@ import {
 import { type Emit, ViewModel } from '../../core/state/ViewModel';
 import { Article } from '../../records/catalogue';
 import { isJsonMap } from '../../records/ResponseModel';
-import { isWholeNumber, LatestRequest } from '../latestRequest';
+import { isWholeNumber } from '../ids';
+import { LatestRequest } from '../latestRequest';
 import { failedWithToast } from '../somethingWentWrong';
 
 /** Thrown when a 200 answer has a body without a "data" object. */
