@@ -1,7 +1,9 @@
 /** @jest-environment node */
-import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { nodeFetch } from '../src/platform/http/node';
 import { startSampleService, type SampleService } from './server';
@@ -17,6 +19,46 @@ const GET_HEADERS: [string, string][] = [
 
 let service: SampleService;
 let staticDir: string;
+
+const APP_JS = 'const greeting = "hello";\n'.repeat(400);
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A raw request (no decoding of the body), for the compression checks. */
+function rawCall(
+  url: string,
+  method: 'GET' | 'HEAD',
+  headers: Record<string, string>,
+): Promise<{
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}> {
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(url, { method, headers }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () =>
+        resolve({
+          status: answer.statusCode ?? 0,
+          headers: answer.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+      answer.on('error', reject);
+    });
+    sent.on('error', reject);
+    sent.end();
+  });
+}
+
+function decoded(body: Buffer, encoding: string | undefined): string {
+  if (encoding === 'br') return brotliDecompressSync(body).toString('utf8');
+  if (encoding === 'gzip') return gunzipSync(body).toString('utf8');
+  return body.toString('utf8');
+}
 
 async function call(
   pathAndQuery: string,
@@ -71,6 +113,8 @@ beforeAll(async () => {
   staticDir = mkdtempSync(path.join(os.tmpdir(), 'sample-static-'));
   writeFileSync(path.join(staticDir, 'index.html'), '<!DOCTYPE html><title>Quorvia</title>');
   writeFileSync(path.join(staticDir, 'app.js'), 'console.log(1);');
+  writeFileSync(path.join(staticDir, 'bundle.js'), APP_JS);
+  writeFileSync(path.join(staticDir, 'icon.png'), PNG);
 
   service = await startSampleService({ port: 0, fixturesDir, staticDir });
 });
@@ -224,5 +268,58 @@ describe('web build and browsers', () => {
     const answer = await call(url);
     expect(answer.status).toBe(200);
     expect(answer.text).toBe(text);
+  });
+});
+
+describe('compressed static files', () => {
+  it.each<[string, string | undefined, 'br' | 'gzip' | undefined]>([
+    ['brotli and gzip accepted', 'gzip, deflate, br', 'br'],
+    ['gzip alone', 'gzip, deflate', 'gzip'],
+    ['gzip preferred by weight', 'br;q=0.5, gzip', 'gzip'],
+    ['brotli refused, anything else accepted', 'br;q=0, *', 'gzip'],
+    ['identity only', 'identity', undefined],
+    ['no Accept-Encoding', undefined, undefined],
+  ])('sends a script for %s as %p', async (_name, accept, encoding) => {
+    const headers: Record<string, string> =
+      accept === undefined ? {} : { 'Accept-Encoding': accept };
+    const answer = await rawCall(service.url + '/bundle.js', 'GET', headers);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(String(answer.headers.vary)).toMatch(/Accept-Encoding/);
+    expect(String(answer.headers.vary)).toMatch(/Origin/);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(decoded(answer.body, encoding)).toBe(APP_JS);
+    if (encoding) expect(answer.body.length).toBeLessThan(APP_JS.length / 4);
+
+    const head = await rawCall(service.url + '/bundle.js', 'HEAD', headers);
+    expect(head.body.length).toBe(0);
+    for (const name of ['content-encoding', 'content-length', 'content-type', 'vary']) {
+      expect(head.headers[name]).toEqual(answer.headers[name]);
+    }
+  });
+
+  it('sends a picture as it is, whatever is accepted', async () => {
+    const answer = await rawCall(service.url + '/icon.png', 'GET', {
+      'Accept-Encoding': 'br, gzip',
+    });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers['content-type']).toBe('image/png');
+    expect(answer.body.equals(PNG)).toBe(true);
+  });
+
+  it('compresses a file again once it has changed', async () => {
+    const file = path.join(staticDir, 'changing.js');
+    const accept = { 'Accept-Encoding': 'gzip' };
+    writeFileSync(file, 'first();');
+    utimesSync(file, new Date(2030, 0, 1), new Date(2030, 0, 1));
+    expect(decoded((await rawCall(service.url + '/changing.js', 'GET', accept)).body, 'gzip')).toBe(
+      'first();',
+    );
+    writeFileSync(file, 'second();');
+    utimesSync(file, new Date(2030, 0, 2), new Date(2030, 0, 2));
+    expect(decoded((await rawCall(service.url + '/changing.js', 'GET', accept)).body, 'gzip')).toBe(
+      'second();',
+    );
   });
 });

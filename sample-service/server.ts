@@ -295,7 +295,7 @@ export async function startSampleService(
       return;
     }
     if (staticDir) {
-      serveStatic(staticDir, request, response, url.pathname);
+      await serveStatic(staticDir, request, response, url.pathname);
       return;
     }
     sendJson(response, errorEnvelope(404, 'Not found.'));
