@@ -22,6 +22,8 @@ export const palette = {
   dotInactive: '#E5E7EB',
   shimmerBase: '#F5F5F5',
   shimmerHighlight: '#E0E0E0',
+  /** The loader picture's own background, around it where it is contained. */
+  loaderBackdrop: '#F3F4F6',
   badge: '#D82727',
   free: '#22BB33',
   heart: '#E64646',
