@@ -1,11 +1,22 @@
 /** @jest-environment node */
-import { copyFileSync, mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { nodeFetch } from '../src/platform/http/node';
+import { picturesOfFixtures } from './drawMedia';
+import { MEDIA_PICTURE } from './media';
 import { startSampleService, type SampleService } from './server';
 import users from './fixtures/users.json';
 
@@ -321,5 +332,78 @@ describe('compressed static files', () => {
     expect(decoded((await rawCall(service.url + '/changing.js', 'GET', accept)).body, 'gzip')).toBe(
       'second();',
     );
+  });
+});
+
+describe('pictures', () => {
+  const MEDIA_ADDRESS = /https:\/\/media\.quorvia\.app\/[^"\\]+/g;
+  // The real fixtures and pictures, as the app sees them.
+  let real: SampleService;
+  beforeAll(async () => {
+    real = await startSampleService({ port: 0 });
+  });
+  afterAll(() => real.close());
+
+  const courses = async (host?: string) => {
+    const headers: Record<string, string> = Object.fromEntries(GET_HEADERS);
+    if (host) headers.Host = host;
+    const answer = await rawCall(real.url + '/api/homeCourses', 'GET', headers);
+    return JSON.parse(answer.body.toString('utf8')) as { data: { image: string }[] };
+  };
+
+  it("serves a course's picture at the address its answer gives", async () => {
+    const { data } = await courses();
+    expect(data[0].image).toMatch(new RegExp(`^${real.url}/media/courses/\\d+\\.svg$`));
+    const picture = await rawCall(data[0].image, 'GET', {});
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/svg+xml');
+    expect(picture.body.toString('utf8')).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+  });
+
+  it.each([
+    ['the address the request was sent to', 'localhost:4000', 'http://localhost:4000'],
+    ['the service itself for a malformed Host', 'evil.test/x?', undefined],
+  ])('points pictures at %s', async (_name, host, origin) => {
+    const { data } = await courses(host);
+    expect(data[0].image.startsWith(`${origin ?? real.url}/media/courses/`)).toBe(true);
+  });
+
+  it('keeps the media addresses that are not its pictures', async () => {
+    const answer = await rawCall(
+      real.url + '/api/courseResources',
+      'GET',
+      Object.fromEntries(GET_HEADERS),
+    );
+    const text = answer.body.toString('utf8');
+    expect(text).toContain('https://media.quorvia.app/files/7001.pdf');
+    expect(text).not.toContain(real.url);
+  });
+
+  it.each(['/media/courses/101.jpg', '/media/%2e%2e/fixtures/users.json', '/media/courses'])(
+    'answers 404 for %s',
+    async (url) => {
+      expect((await rawCall(real.url + url, 'GET', {})).status).toBe(404);
+    },
+  );
+
+  it('has a drawing for every picture the fixtures name, and names pictures only as drawings', () => {
+    const pictures = picturesOfFixtures();
+    expect(pictures.length).toBeGreaterThan(100);
+    const missing = pictures.filter(
+      (p) => !existsSync(path.join(__dirname, 'media', p.name + '.svg')),
+    );
+    expect(missing).toEqual([]);
+    // A media-host picture in another format would never be drawn or served.
+    const fixturesDir = path.join(__dirname, 'fixtures');
+    const addresses = readdirSync(fixturesDir, { recursive: true, encoding: 'utf8' })
+      .filter((name) => name.endsWith('.json'))
+      .flatMap(
+        (name) => readFileSync(path.join(fixturesDir, name), 'utf8').match(MEDIA_ADDRESS) ?? [],
+      );
+    const undrawn = addresses.filter(
+      (address) => !address.match(MEDIA_PICTURE) && /\.(jpe?g|png|gif|webp)$/.test(address),
+    );
+    // Files to download (an exam question's attachment) are not pictures of the service.
+    expect(undrawn.filter((address) => !address.includes('/files/'))).toEqual([]);
   });
 });
