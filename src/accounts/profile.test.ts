@@ -3,7 +3,7 @@ import { findStudentProfileViewModel, findUserInfoViewModel } from '../core/regi
 import { LoadEvent, RequestEvent, UpdateEvent } from '../core/state/events';
 import { Error, InitialState, LoadedState, LoadingState } from '../core/state/states';
 import { PrefKey, readPreferenceString, savePreference } from '../core/storage/PreferencesStore';
-import { loadLanguage, translate } from '../core/translations/Translator';
+import { loadLanguage, translate, type TranslationKey } from '../core/translations/Translator';
 import { UserResponse } from '../records/users';
 import users from '../../sample-service/fixtures/users.json';
 import { ChangePasswordViewModel, validateNewPassword } from './ChangePasswordViewModel';
@@ -149,7 +149,7 @@ describe('ChangePasswordViewModel', () => {
     }
   });
 
-  it.each([
+  it.each<[string, string, TranslationKey | undefined]>([
     ['', 'old-pass-1', 'enter_new_password_validation'],
     ['short', 'old-pass-1', 'new_password_length_validation'],
     ['old-pass-1', ' old-pass-1 ', 'new_password_match_validation'],

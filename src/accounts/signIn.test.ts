@@ -8,7 +8,7 @@ import {
   readPreferenceString,
   savePreference,
 } from '../core/storage/PreferencesStore';
-import { loadLanguage, translate } from '../core/translations/Translator';
+import { isTranslationKey, loadLanguage, translate } from '../core/translations/Translator';
 import { setLogSink } from '../platform/log';
 import { setRandomByteSource } from '../platform/random';
 import users from '../../sample-service/fixtures/users.json';
@@ -87,7 +87,7 @@ describe('sign-in outcomes', () => {
     fill(vm, `  ${email} `, ` ${password}  `, false);
     const states = await run(vm, () => vm.add(new RequestEvent()));
     expect(states.map((s) => s.constructor)).toEqual([LoadingState, state]);
-    const expected = translate(toast) || toast;
+    const expected = isTranslationKey(toast) ? translate(toast) : toast;
     expect(recorded.toasts.map((t) => t.text)).toEqual([expected]);
     expect(recorded.navigations).toEqual(navigation ? [navigation] : []);
     expect(await readPreferenceBool(PrefKey.IS_LOGIN)).toBe(state === LoadedState);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { TranslationKey } from '../core/translations/Translator';
 import { validateRequired } from '../core/ui/validators';
 import {
   validateEmail,
@@ -61,7 +62,7 @@ describe('account validators', () => {
     ['6 digits', '123456', undefined],
   ])('phone: %s', (_case, value, message) => expect(validatePhone(value)).toBe(message));
 
-  it.each([
+  it.each<[string, string | undefined, TranslationKey | undefined, string | undefined]>([
     ['absent', undefined, undefined, 'oops_this_field_is_required'],
     ['empty', '', undefined, 'oops_this_field_is_required'],
     ['one character', 'a', undefined, 'oops_this_field_is_required'],
