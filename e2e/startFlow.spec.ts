@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import ar from '../assets/langs/ar.json';
 import users from '../sample-service/fixtures/users.json';
 import { expect, openApp, rootDirection, test } from './harness';
 
@@ -97,6 +98,26 @@ test.describe('start flow', () => {
     await expect(page).toHaveURL(/\/REGISTER$/);
     await expect(page.getByTestId('page-BOARDING')).toHaveCount(0);
     await shot('5-registration');
+  });
+
+  test('in Arabic the last onboarding page reads the course count inside its sentence', async ({
+    page,
+    shot,
+  }) => {
+    await hostReachable(page);
+    await openApp(page, { [LANGUAGE]: JSON.stringify('ar') });
+    await expect(page.getByTestId('page-BOARDING')).toBeVisible({ timeout: 10_000 });
+    expect(await rootDirection(page)).toBe('rtl');
+    const next = page.getByTestId('onboarding-next');
+    const left = (n: number) => async () =>
+      (await page.getByTestId(`onboarding-page-${n}`).boundingBox())?.x;
+    await next.click();
+    await expect.poll(left(2)).toBe(0);
+    await next.click();
+    await expect.poll(left(3)).toBe(0);
+    await expect(next).toHaveText(ar.boarding_btn_text);
+    await expect(page.getByText(ar.over_n_courses.replace('{count}', '120'))).toBeVisible();
+    await shot('onboarding-page-3');
   });
 
   test('after a sign-out ("SKIP" saved) the splash leads to sign-in', async ({ page, shot }) => {
