@@ -88,7 +88,9 @@ describe('LoginScreen', () => {
     await render(<LoginScreen />);
     await flush();
     const events = spyEvents(findLoginViewModel());
-    await act(async () => fireEvent.changeText(screen.getByTestId('login-email-input'), 'learner@school'));
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('login-email-input'), 'learner@school'),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
     expect(events).toEqual([]);
     expect(screen.getByTestId('login-email-error')).toHaveTextContent(
