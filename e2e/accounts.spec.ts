@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import users from '../sample-service/fixtures/users.json';
 import { expect, openApp, rootDirection, test } from './harness';
 
-// Learners whose addresses pass the form's e-mail check (it asks for ".com").
+// Learners of the sample service who can sign in.
 const [, , , nour, , hala] = users.users;
 const CODE = String(users.verification_code);
 const SIGNED_OUT = { SKIP: 'true' };

@@ -43,6 +43,20 @@ export class LoginViewModel extends ViewModel<ViewState> {
    * no way to reveal it. Typing in the field clears it.
    */
   readonly passwordRestored = new BehaviorSubject<boolean>(false);
+  private restoredPassword = '';
+
+  /**
+   * The field's text after an edit. The first edit of a restored password drops it, keeping only
+   * what was typed after its end, so no part of it can be revealed afterwards.
+   */
+  passwordEdited(typed: string): void {
+    if (!this.passwordRestored.getValue()) return;
+    const restored = this.restoredPassword;
+    this.restoredPassword = '';
+    this.passwordRestored.next(false);
+    const added = typed.length > restored.length && typed.startsWith(restored);
+    this.password.next(added ? typed.slice(restored.length) : '');
+  }
 
   constructor() {
     super(new InitialState());
@@ -54,6 +68,7 @@ export class LoginViewModel extends ViewModel<ViewState> {
     const record = await readRememberedLogin();
     const password = typeof record.password === 'string' ? record.password : '';
     this.password.next(password);
+    this.restoredPassword = password;
     this.passwordRestored.next(password !== '');
     this.loginId.next(typeof record.email === 'string' ? record.email : '');
     this.rememberMe.next(
