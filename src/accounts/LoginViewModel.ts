@@ -17,6 +17,7 @@ import { translate } from '../core/translations/Translator';
 import { textController } from '../core/ui/textController';
 import { showErrorToast, showSuccessToast } from '../core/ui/toast';
 import { devLog } from '../platform/log';
+import { secureStorage } from '../platform/secureStore';
 import { isJsonMap, type JsonMap } from '../records/ResponseModel';
 import { UserResponse } from '../records/users';
 import { readDeviceId } from './deviceId';
@@ -163,9 +164,11 @@ export function saveSession(
   password: string,
   rememberMe: boolean,
 ): Promise<void> {
+  // Where secrets are not encrypted at rest (a browser tab), only the e-mail is remembered.
+  const keepsPassword = rememberMe && secureStorage().encrypted;
   const remembered = JSON.stringify({
     email: rememberMe ? (response.data?.email ?? '') : '',
-    password: rememberMe ? password : '',
+    password: keepsPassword ? password : '',
     type: 'mobile',
   });
   const writes = [
