@@ -8,6 +8,7 @@ import { RequestEvent } from '../core/state/events';
 import { translate } from '../core/translations/Translator';
 import { AppButton } from '../core/ui/AppButton';
 import { AppText } from '../core/ui/AppText';
+import { digitsOnly } from '../core/ui/digits';
 import { palette } from '../core/ui/palette';
 import { AuthHeader, AuthPageLayout, FieldErrorText } from './AuthParts';
 import { ResendCountdown } from './ResendCountdown';
@@ -48,7 +49,7 @@ export function VerificationScreen({ request }: PageProps) {
   const error = entry && 'error' in entry ? entry.error : undefined;
 
   const change = (typed: string) => {
-    const digits = typed.replace(/\D+/g, '').slice(0, CODE_LENGTH);
+    const digits = digitsOnly(typed).slice(0, CODE_LENGTH);
     setText(digits);
     vm.code.next({ code: digits });
     if (digits.length === CODE_LENGTH) {
