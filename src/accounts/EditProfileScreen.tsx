@@ -244,7 +244,7 @@ function SignedInEditProfile() {
     return vm;
   });
   const password = useScreenViewModel(() => new ChangePasswordViewModel());
-  const titles = ['basic_information', 'change_password'];
+  const titles = ['basic_information', 'change_password'] as const;
   return (
     <View testID="page-EDIT_PROFILE" style={styles.page}>
       <AppTopBar title={translate('edit_profile')} showBack />

@@ -8,6 +8,7 @@ import { RequestEvent } from '../core/state/events';
 import { translate } from '../core/translations/Translator';
 import { AppButton } from '../core/ui/AppButton';
 import { AppText } from '../core/ui/AppText';
+import { digitsOnly } from '../core/ui/digits';
 import { makeStyles, useTheme } from '../core/ui/useTheme';
 import { AuthHeader, AuthPageLayout, FieldErrorText } from './AuthParts';
 import { ResendCountdown } from './ResendCountdown';
@@ -50,7 +51,7 @@ export function VerificationScreen({ request }: PageProps) {
   const error = entry && 'error' in entry ? entry.error : undefined;
 
   const change = (typed: string) => {
-    const digits = typed.replace(/\D+/g, '').slice(0, CODE_LENGTH);
+    const digits = digitsOnly(typed).slice(0, CODE_LENGTH);
     setText(digits);
     vm.code.next({ code: digits });
     if (digits.length === CODE_LENGTH) {

@@ -34,7 +34,7 @@ function ArticleBody({ article }: { article: Article }) {
       </AppText>
       <ArticleMetaRow
         created={article.created}
-        minutes={String(article.readingMin ?? 0) + ' ' + translate('mins_reading')}
+        minutes={translate('n_min_read', { count: article.readingMin ?? 0 })}
       />
       <NetworkImage
         testID="article-picture"

@@ -12,32 +12,12 @@ import {
   RELATED_COURSES_LIMIT,
   RelatedCoursesViewModel,
 } from '../../learning/RelatedCoursesViewModel';
-import type { CourseSummary } from '../../records/courses';
 import type { RelatedCoursesResponse } from '../../records/envelopes';
 import {
   RecommendedCourseCard,
   RecommendedCourseCardPlaceholder,
 } from '../cards/RecommendedCourseCard';
 import { StripDivider } from './StripDivider';
-
-const shown = new WeakMap<CourseSummary, CourseSummary>();
-
-/**
- * The course as this strip draws it: a course the service sends without "in_wishlist" counts as
- * in the wishlist. One copy per course, so a heart tapped on it survives a rebuild.
- */
-export function relatedCardCourse(course: CourseSummary): CourseSummary {
-  if (course.inWishlist != null) return course;
-  let copy = shown.get(course);
-  if (!copy) {
-    copy = Object.assign(Object.create(Object.getPrototypeOf(course) as object) as CourseSummary, {
-      ...course,
-      inWishlist: 1,
-    });
-    shown.set(course, copy);
-  }
-  return copy;
-}
 
 function Title() {
   const styles = useStyles();
@@ -82,10 +62,7 @@ export function RelatedCoursesStrip({ courseId }: { courseId: number }) {
         contentContainerStyle={styles.row}
       >
         {courses.map((course, i) => (
-          <RecommendedCourseCard
-            key={String(course.id ?? 'c' + i)}
-            course={relatedCardCourse(course)}
-          />
+          <RecommendedCourseCard key={String(course.id ?? 'c' + i)} course={course} />
         ))}
       </ScrollView>
     </View>

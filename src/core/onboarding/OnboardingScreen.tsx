@@ -82,9 +82,7 @@ function CoursesPage({ courses }: { courses: string }) {
           </AppText>
         </View>
       </View>
-      <AppText style={styles.text}>
-        {translate('over') + ' ' + courses + translate('on_boarding_description3')}
-      </AppText>
+      <AppText style={styles.text}>{translate('over_n_courses', { count: courses })}</AppText>
     </>
   );
 }

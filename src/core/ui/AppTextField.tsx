@@ -12,6 +12,7 @@ import {
 import { translate } from '../translations/Translator';
 import { useFormField, type FormField } from './AppForm';
 import { AppText } from './AppText';
+import { digitsOnly } from './digits';
 import { fontFamilyOf } from './fonts';
 import { useShellTheme } from './ShellTheme';
 import { SvgIcon } from './svgIcon';
@@ -55,8 +56,6 @@ export interface AppTextFieldProps {
 export function startOf(direction: 'ltr' | 'rtl'): 'left' | 'right' {
   return direction === 'rtl' ? 'right' : 'left';
 }
-
-const digitsOnly: InputFilter = (text) => text.replace(/\D+/g, '');
 
 /** The filters a field applies: a phone field accepts digits only, whatever it was given. */
 export function filtersFor(

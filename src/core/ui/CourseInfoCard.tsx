@@ -44,7 +44,7 @@ export function CourseInfoCard({ course, onTap }: CourseInfoCardProps) {
             <AppText style={styles.rate}>{String(course.rate)}</AppText>
             <SvgIcon name="star" width={12} height={12} />
             <AppText style={styles.count}>
-              {'(' + String(course.rateCount ?? 0) + ' ' + translate('ratings') + ')'}
+              {translate('n_ratings', { count: course.rateCount ?? 0 })}
             </AppText>
           </View>
         ) : null}

@@ -32,7 +32,7 @@ export function markInWishlist(pkg: ExamPackageSummary, inWishlist: boolean): vo
 
 /** "<count> Exams"; an absent count is 0. */
 export function examsCountText(examsCount: number | undefined): string {
-  return String(examsCount ?? 0) + ' ' + translate('exams');
+  return translate('n_exams', { count: examsCount ?? 0 });
 }
 
 export function ExamsCountLine({ examsCount }: { examsCount: number | undefined }) {
