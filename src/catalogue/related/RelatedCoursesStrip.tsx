@@ -1,5 +1,5 @@
 // "Courses you might like" at the foot of a course page: one page of the course's related courses.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useScreenViewModel } from '../../accounts/useScreenViewModel';
 import { LoadEvent } from '../../core/state/events';
@@ -7,8 +7,7 @@ import { LoadedState, LoadingState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
 import { AppText } from '../../core/ui/AppText';
-import { palette } from '../../core/ui/palette';
-import { scaledWidth } from '../../core/ui/scaling';
+import { makeStyles } from '../../core/ui/useTheme';
 import {
   RELATED_COURSES_LIMIT,
   RelatedCoursesViewModel,
@@ -21,10 +20,12 @@ import {
 import { StripDivider } from './StripDivider';
 
 function Title() {
+  const styles = useStyles();
   return <AppText style={styles.title}>{translate('Courses you might like')}</AppText>;
 }
 
 export function RelatedCoursesStrip({ courseId }: { courseId: number }) {
+  const styles = useStyles();
   const vm = useScreenViewModel(() => {
     const created = new RelatedCoursesViewModel();
     created.add(new LoadEvent(courseId));
@@ -68,14 +69,14 @@ export function RelatedCoursesStrip({ courseId }: { courseId: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes, scaled }) => ({
   title: {
-    fontSize: 16,
+    fontSize: typeSizes.title,
     fontWeight: '600',
-    color: palette.dark,
+    color: colors.dark,
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
-  placeholders: { flexDirection: 'row', overflow: 'hidden', paddingHorizontal: scaledWidth(10) },
-  row: { paddingHorizontal: scaledWidth(10) },
-});
+  placeholders: { flexDirection: 'row', overflow: 'hidden', paddingHorizontal: scaled.width(10) },
+  row: { paddingHorizontal: scaled.width(10) },
+}));

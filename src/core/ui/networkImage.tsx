@@ -6,8 +6,8 @@ import { Animated, Image, Pressable, StyleSheet, View, type ViewStyle } from 're
 import { translate } from '../translations/Translator';
 import { imageAsset, LOADER_PICTURE } from './assets';
 import { openImageViewer } from './ImageViewerDialog';
-import { palette } from './palette';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { makeStyles } from './useTheme';
 
 export type ImagePhase = 'loading' | 'loaded' | 'failed';
 
@@ -44,21 +44,21 @@ export function useImagePhase(url: string): [ImagePhase, (phase: ImagePhase) => 
   return [phase, (next) => setHeld({ url, phase: next })];
 }
 
-// The loader picture is contained and centred on its own backdrop colour. The box's size is given
-// outright: an asset's natural size (720 by 720) would otherwise win over the absolute fill.
-const loaderStyles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: palette.loaderBackdrop },
+// The loader picture is contained and centred on its own backdrop colour (the faint grey). The box's
+// size is given outright: an asset's natural size (720 by 720) would otherwise win over the absolute fill.
+const useLoaderStyles = makeStyles(({ colors }) => ({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.faintGrey },
   picture: { width: '100%', height: '100%' },
-});
+}));
 
 function LoaderPicture() {
-  return (
-    <Image source={imageAsset(LOADER_PICTURE)} resizeMode="contain" style={loaderStyles.picture} />
-  );
+  const styles = useLoaderStyles();
+  return <Image source={imageAsset(LOADER_PICTURE)} resizeMode="contain" style={styles.picture} />;
 }
 
 /** The loading appearance: the loader picture, fading out over 1 s once the picture is in. */
 function FadingLoader({ gone, testID }: { gone: boolean; testID: string }) {
+  const styles = useLoaderStyles();
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (!gone) return;
@@ -71,7 +71,7 @@ function FadingLoader({ gone, testID }: { gone: boolean; testID: string }) {
     return () => run.stop();
   }, [gone, opacity]);
   return (
-    <Animated.View testID={testID} style={[loaderStyles.layer, { opacity }]}>
+    <Animated.View testID={testID} style={[styles.layer, { opacity }]}>
       <LoaderPicture />
     </Animated.View>
   );
@@ -89,6 +89,7 @@ export function NetworkImage({
   testID = 'network-image',
 }: NetworkImageProps) {
   const [phase, setPhase] = useImagePhase(url);
+  const loaderStyles = useLoaderStyles();
   // While loading every corner is rounded; afterwards the caller's choice holds.
   const shape = corners(radius, phase !== 'loading' && topCornersOnly);
   const zoomable = zoomOnTap && phase === 'loaded';
