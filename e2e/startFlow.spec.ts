@@ -129,6 +129,27 @@ test.describe('start flow', () => {
     await shot('sign-in');
   });
 
+  test('a signed-in tab closed, a new tab opens the sign-in quietly (the token stays with its tab)', async ({
+    page,
+    context,
+    shot,
+  }) => {
+    await hostReachable(page);
+    await seedToken(page);
+    await openApp(page, { ...signedIn(), SKIP: 'true' });
+    await mainScreenShown(page);
+    await shot('first-tab');
+    await page.close();
+
+    const second = await context.newPage();
+    await hostReachable(second);
+    await second.bringToFront();
+    await second.goto('/');
+    await expect(second).toHaveURL(/\/LOGIN$/, { timeout: 10_000 });
+    await second.waitForTimeout(1000);
+    await expect(second.getByText('Sessions has been expired')).toHaveCount(0);
+  });
+
   test('a signed-in start reaches the main screen with its five tabs, and the tabs switch', async ({
     page,
     consoleLines,

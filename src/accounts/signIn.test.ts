@@ -3,6 +3,7 @@ import { findLoginViewModel, findRegisterViewModel } from '../core/registry';
 import { RequestEvent } from '../core/state/events';
 import { Error, InitialState, LoadedState, LoadingState } from '../core/state/states';
 import {
+  initPreferences,
   PrefKey,
   readPreferenceBool,
   readPreferenceString,
@@ -11,6 +12,8 @@ import {
 import { isTranslationKey, loadLanguage, translate } from '../core/translations/Translator';
 import { setLogSink } from '../platform/log';
 import { setRandomByteSource } from '../platform/random';
+import { setSecureStorage } from '../platform/secureStore';
+import { createMemorySecureStorage } from '../platform/secureStore/memory';
 import users from '../../sample-service/fixtures/users.json';
 import {
   readRememberedLogin,
@@ -152,6 +155,25 @@ describe('remember me', () => {
     ]);
     expect(vm.passwordRestored.getValue()).toBe(true);
     expect(vm.state).toBeInstanceOf(LoadedState);
+  });
+
+  it('ticked in a browser tab: the e-mail alone comes back, never the password', async () => {
+    setSecureStorage(createMemorySecureStorage({ encrypted: false }));
+    await initPreferences();
+    await signIn(true);
+    expect(await readRememberedLogin()).toEqual({
+      email: sara.email,
+      password: '',
+      type: 'mobile',
+    });
+    resetLoginForm(findLoginViewModel());
+    const vm = await restore();
+    expect([vm.loginId.getValue(), vm.password.getValue(), vm.rememberMe.getValue()]).toEqual([
+      sara.email,
+      '',
+      true,
+    ]);
+    expect(vm.passwordRestored.getValue()).toBe(false);
   });
 
   it.each([

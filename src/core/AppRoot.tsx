@@ -1,7 +1,7 @@
 // The application's root: waits for the first language code, then builds the shell for it.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,8 +23,8 @@ import { setDocumentLanguage } from './ui/documentLanguage';
 import { useAppFonts } from './ui/fonts';
 import { galleryPage } from './ui/gallery/galleryPage';
 import { shellThemeFor, ShellThemeProvider } from './ui/ShellTheme';
-import { colors } from './ui/theme';
 import { ToastHost } from './ui/ToastHost';
+import { makeStyles } from './ui/useTheme';
 
 /**
  * The language code of the shell; undefined until the app-language stream has delivered one.
@@ -45,6 +45,7 @@ function useAppLanguage(): LanguageCode | undefined {
 }
 
 export function AppRoot() {
+  const styles = useStyles();
   const code = useAppLanguage();
   const fontsReady = useAppFonts();
 
@@ -87,6 +88,6 @@ export function AppRoot() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   fill: { flex: 1, backgroundColor: colors.background },
-});
+}));
