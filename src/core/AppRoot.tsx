@@ -14,7 +14,9 @@ import { installShellProbe } from './navigation/shellProbe';
 import {
   announceSavedLanguage,
   appLanguageStream,
+  currentLocale,
   isRtl,
+  translationsLoadedStream,
   type LanguageCode,
 } from './translations/Translator';
 import { setDocumentLanguage } from './ui/documentLanguage';
@@ -24,14 +26,22 @@ import { shellThemeFor, ShellThemeProvider } from './ui/ShellTheme';
 import { ToastHost } from './ui/ToastHost';
 import { makeStyles } from './ui/useTheme';
 
-/** The language code of the shell; undefined until the stream has delivered one. */
+/**
+ * The language code of the shell; undefined until the app-language stream has delivered one.
+ * From then on the shell is laid out in the language of the loaded translations, so a guest's
+ * switch, which the stream does not carry, changes the direction and font with the texts.
+ */
 function useAppLanguage(): LanguageCode | undefined {
-  const [code, setCode] = useState<LanguageCode | undefined>(undefined);
+  const [announced, setAnnounced] = useState<LanguageCode | undefined>(undefined);
+  const [, setLoaded] = useState<LanguageCode | undefined>(undefined);
   useEffect(() => {
-    const subscription = appLanguageStream.subscribe(setCode);
-    return () => subscription.unsubscribe();
+    const subscriptions = [
+      appLanguageStream.subscribe(setAnnounced),
+      translationsLoadedStream.subscribe(setLoaded),
+    ];
+    return () => subscriptions.forEach((s) => s.unsubscribe());
   }, []);
-  return code;
+  return announced && (currentLocale() ?? announced);
 }
 
 export function AppRoot() {
