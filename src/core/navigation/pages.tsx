@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../translations/Translator';
+import { AppTopBar } from '../ui/AppTopBar';
 import { colors } from '../ui/theme';
 import { canPop } from './AppRouter';
 import { goBack, navigateTo } from './navigation';
@@ -40,14 +41,17 @@ function leave(): void {
 /** A route of the table opened with a missing argument or one of another kind. */
 export function NotAvailablePage({ name }: { name: string }) {
   return (
-    <View testID={`not-available-${name}`} style={styles.page}>
-      <Text style={styles.title}>{translate('Oh Sorry!')}</Text>
-      <Text style={styles.message}>{translate('something_went_wrong')}</Text>
-      <PageButton
-        testID="not-available-back"
-        label={translate('continue_browsing')}
-        onPress={leave}
-      />
+    <View testID={`not-available-${name}`} style={styles.screen}>
+      <AppTopBar onBack={leave} />
+      <View style={styles.page}>
+        <Text style={styles.title}>{translate('Oh Sorry!')}</Text>
+        <Text style={styles.message}>{translate('something_went_wrong')}</Text>
+        <PageButton
+          testID="not-available-back"
+          label={translate('continue_browsing')}
+          onPress={leave}
+        />
+      </View>
     </View>
   );
 }
@@ -68,6 +72,7 @@ export function OutsidePage({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
   page: {
     flex: 1,
     alignItems: 'center',
