@@ -128,6 +128,22 @@ describe('OnboardingScreen', () => {
     expect(screen.getByTestId('onboarding-next')).toHaveProp('accessibilityLabel', 'Get Started');
   });
 
+  it('lays out only the shown page, and the page it turns to while it moves', async () => {
+    await show();
+    const laidOut = () =>
+      [1, 2, 3].filter((n) => {
+        const content = screen.getByTestId(`onboarding-page-${n}`, hidden).children[0];
+        return (
+          typeof content !== 'string' && StyleSheet.flatten(content.props.style).display !== 'none'
+        );
+      });
+    expect(laidOut()).toEqual([1]);
+    await fireEvent.press(screen.getByTestId('onboarding-next'));
+    expect(laidOut()).toEqual([1, 2]);
+    await act(async () => jest.advanceTimersByTime(PAGE_CHANGE_MS));
+    expect(laidOut()).toEqual([2]);
+  });
+
   it('skip opens registration in place of the onboarding', async () => {
     await show();
     await fireEvent.press(screen.getByTestId('onboarding-skip'));
