@@ -18,7 +18,6 @@ import { NetworkImage } from '../../core/ui/networkImage';
 import { palette } from '../../core/ui/palette';
 import { scaledHeight } from '../../core/ui/scaling';
 import type { Ad } from '../../records/catalogue';
-import type { AdsResponse } from '../../records/envelopes';
 import { PlaceholderCardRow } from '../cards/CoursePlaceholderCard';
 import { intervalTimer, type PeriodicTimer } from './BannerAutoAdvancer';
 import { openBannerTarget } from './homeTargets';
@@ -102,7 +101,7 @@ export function AdsSection() {
   const state = useViewModelState(findAdsViewModel());
   if (state instanceof LoadingState) return <PlaceholderCardRow />;
   if (!(state instanceof LoadedState)) return null;
-  const ads = (state.value as AdsResponse | undefined)?.data?.ads ?? [];
+  const ads = state.value.data?.ads ?? [];
   return <AdsCarousel ads={ads} />;
 }
 

@@ -90,7 +90,7 @@ describe('InstructorCoursesViewModel', () => {
   });
   const query = () => new PagingQuery({ id: '11', limit: 10 });
   const ids = (state: ViewState) =>
-    ((state as LoadedState<unknown, CourseSummary>).items ?? []).map((c) => c.id);
+    ((state as LoadedState<unknown, CourseSummary[]>).items ?? []).map((c) => c.id);
 
   it('pages on; a course listed again moves to its last arrival', async () => {
     const vm = new InstructorCoursesViewModel();
