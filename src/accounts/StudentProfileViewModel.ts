@@ -1,20 +1,17 @@
 // The learner's counters, fetched when a signed-in learner opens the profile tab.
 import { apiService } from '../core/service/ApiService';
 import { LoadEvent } from '../core/state/events';
-import {
-  Error,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../core/state/states';
+import { Error, InitialState, LoadedState, LoadingState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { translate } from '../core/translations/Translator';
 import { showErrorToast } from '../core/ui/toast';
 import { devLog } from '../platform/log';
 import { StudentProfileResponse } from '../records/users';
 
-export class StudentProfileViewModel extends ViewModel<ViewState> {
+export type StudentProfileState =
+  InitialState | LoadingState | LoadedState<StudentProfileResponse> | Error;
+
+export class StudentProfileViewModel extends ViewModel<StudentProfileState> {
   static override readonly typeName = 'StudentProfileViewModel';
 
   constructor() {
@@ -22,7 +19,7 @@ export class StudentProfileViewModel extends ViewModel<ViewState> {
     this.on(LoadEvent, (_event, emit) => this.fetchStudentProfile(emit));
   }
 
-  private async fetchStudentProfile(emit: Emit<ViewState>): Promise<void> {
+  private async fetchStudentProfile(emit: Emit<StudentProfileState>): Promise<void> {
     emit(new LoadingState());
     try {
       const result = await studentProfileRequest();
