@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { EmptyState, ErrorState, LoadedState, type ViewState } from '../../core/state/states';
+import { EmptyState, ErrorState, LoadedState } from '../../core/state/states';
 import { translate } from '../../core/translations/Translator';
 import { AnimatedListView } from '../../core/ui/AnimatedListView';
 import { CourseCard } from '../../core/ui/CourseCard';
@@ -10,7 +10,8 @@ import { EmptyView } from '../../core/ui/EmptyView';
 import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
 import { TwoColumnGrid } from '../../core/ui/TwoColumnGrid';
-import type { CourseSummary } from '../../records/courses';
+import type { HomeCoursesState } from '../HomeCoursesViewModel';
+import type { PackageCoursesState } from '../PackageCoursesViewModel';
 
 const PLACEHOLDERS = 8;
 /** A grid cell's width divided by its height. */
@@ -22,7 +23,8 @@ export function useListMode(): [boolean, (listMode: boolean) => void] {
 }
 
 export interface CourseRowsProps {
-  state: ViewState;
+  /** The popular courses' or one track's courses. */
+  state: HomeCoursesState | PackageCoursesState;
   listMode: boolean;
   onRefresh: () => void;
 }
@@ -44,8 +46,7 @@ export function CourseRows({ state, listMode, onRefresh }: CourseRowsProps) {
       </AnimatedListView>
     );
   }
-  const courses =
-    state instanceof LoadedState ? ((state.items ?? []) as CourseSummary[]) : undefined;
+  const courses = state instanceof LoadedState ? state.items : undefined;
   const side = scaledWidth(4);
   if (listMode) {
     const width = window.width - 4 * side;

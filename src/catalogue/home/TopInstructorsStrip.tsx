@@ -9,7 +9,6 @@ import { translate } from '../../core/translations/Translator';
 import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
 
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
-import type { Instructor } from '../../records/catalogue';
 import { PaddedInstructorTile } from '../cards/InstructorTile';
 import { stripWindow } from './homeSections';
 import { HorizontalStrip } from './HorizontalStrip';
@@ -32,7 +31,7 @@ export function TopInstructorsStrip() {
     );
   }
   if (!(state instanceof LoadedState)) return null;
-  const { shown, seeAll } = stripWindow((state.items ?? []) as Instructor[]);
+  const { shown, seeAll } = stripWindow(state.items);
   return (
     <View testID="top-instructors-strip">
       <StripHeader

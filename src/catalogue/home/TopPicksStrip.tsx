@@ -14,7 +14,6 @@ import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
 import { ShimmerPlaceholder, ShimmerShape } from '../../core/ui/ShimmerPlaceholder';
 import { SvgIcon } from '../../core/ui/svgIcon';
 import type { CourseSummary } from '../../records/courses';
-import type { TopRatedCoursesResponse } from '../../records/envelopes';
 import { openCourseDetails } from './homeTargets';
 import { HorizontalStrip } from './HorizontalStrip';
 import { StripHeader } from './StripHeader';
@@ -90,7 +89,7 @@ export function TopPicksStrip() {
       </View>
     );
   }
-  const courses = (state.value as TopRatedCoursesResponse | undefined)?.data ?? [];
+  const courses = state.value.data ?? [];
   return (
     <View testID="top-picks-strip">
       {header}

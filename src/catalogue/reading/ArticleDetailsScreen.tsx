@@ -52,7 +52,7 @@ function ArticleBody({ article }: { article: Article }) {
 function ArticleDetailsBody() {
   const vm = useRouteViewModel<ArticleDetailsViewModel>();
   const state = useViewModelState(vm);
-  if (state instanceof LoadedState) return <ArticleBody article={state.value as Article} />;
+  if (state instanceof LoadedState) return <ArticleBody article={state.value} />;
   if (state instanceof LoadingState) {
     return (
       <View style={styles.centre}>
