@@ -381,7 +381,7 @@ describe('NotificationsViewModel', () => {
     await statesOf(vm, () => vm.add(new RequestEvent(q)));
     expect(service.requests[0].searchParams.toString()).toBe('page=1&limit=10');
     expect([q.page, q.lastPage]).toEqual([1, 1]);
-    const loaded = vm.state as LoadedState;
+    const loaded = vm.state as LoadedState<unknown, unknown[]>;
     expect(loaded.items).toHaveLength(notifications.data.notifications_list.length);
   });
 });
