@@ -1,8 +1,8 @@
 // The learner's counters, fetched when a signed-in learner opens the profile tab.
 import { apiService } from '../core/service/ApiService';
-import { LoadEvent } from '../core/state/events';
+import { LoadEvent, type ViewEvent } from '../core/state/events';
 import { Error, InitialState, LoadedState, LoadingState } from '../core/state/states';
-import { type Emit, ViewModel } from '../core/state/ViewModel';
+import { type Emit, SequentialViewModel } from '../core/state/ViewModel';
 import { translate } from '../core/translations/Translator';
 import { showErrorToast } from '../core/ui/toast';
 import { devLog } from '../platform/log';
@@ -11,12 +11,16 @@ import { StudentProfileResponse } from '../records/users';
 export type StudentProfileState =
   InitialState | LoadingState | LoadedState<StudentProfileResponse> | Error;
 
-export class StudentProfileViewModel extends ViewModel<StudentProfileState> {
+/** Loads one after another: two quick taps on the profile tab never interleave two loads. */
+export class StudentProfileViewModel extends SequentialViewModel<StudentProfileState> {
   static override readonly typeName = 'StudentProfileViewModel';
 
   constructor() {
     super(new InitialState());
-    this.on(LoadEvent, (_event, emit) => this.fetchStudentProfile(emit));
+  }
+
+  protected async handle(event: ViewEvent, emit: Emit<StudentProfileState>): Promise<void> {
+    if (event instanceof LoadEvent) await this.fetchStudentProfile(emit);
   }
 
   private async fetchStudentProfile(emit: Emit<StudentProfileState>): Promise<void> {

@@ -2,14 +2,13 @@
 // and a button that starts again at the splash. It leans on as little as it can: plain texts in
 // the system font, no safe-area or theme provider, since any of those may be what failed.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import en from '../../../assets/langs/en.json';
 import { devLog } from '../../platform/log';
 import { typeNameOf } from '../state/typeName';
 import { currentLocale, isRtl, loadLanguage, translate } from '../translations/Translator';
-import { palette } from './palette';
-import { colors } from './theme';
+import { makeStyles } from './useTheme';
 
 interface RecoveryTexts {
   message: string;
@@ -56,6 +55,7 @@ function useRecoveryTexts(): RecoveryTexts | undefined {
 }
 
 export function RecoveryPage({ onRestart }: { onRestart: () => void }) {
+  const styles = useStyles();
   const texts = useRecoveryTexts();
   return (
     <View
@@ -80,7 +80,7 @@ export function RecoveryPage({ onRestart }: { onRestart: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   page: {
     flex: 1,
     alignItems: 'center',
@@ -89,14 +89,14 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.background,
   },
-  message: { fontSize: 17, textAlign: 'center', color: palette.dark },
+  message: { fontSize: typeSizes.subheading, textAlign: 'center', color: colors.dark },
   button: {
     minWidth: 160,
     paddingHorizontal: 24,
     paddingVertical: 14,
-    borderRadius: 12,
+    borderRadius: radii.large,
     alignItems: 'center',
-    backgroundColor: palette.primary,
+    backgroundColor: colors.primary,
   },
-  label: { fontSize: 15, fontWeight: '600', color: palette.white },
-});
+  label: { fontSize: typeSizes.lead, fontWeight: '600', color: colors.white },
+}));
