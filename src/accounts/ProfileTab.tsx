@@ -23,7 +23,6 @@ import { showAppBottomSheet, showAppDialog, showTitledDialog } from '../core/ui/
 import { pngAsset } from '../core/ui/pngAsset';
 import { SvgIcon } from '../core/ui/svgIcon';
 import { makeStyles, useTheme } from '../core/ui/useTheme';
-import type { AppSettingsResponse } from '../records/users';
 import { isSignedIn, logout } from './UserInfoViewModel';
 
 export interface ProfileHeaderProps {
@@ -205,8 +204,7 @@ export function LanguageChooser() {
 /** Shown only when the service has no newer version and this is not the production build. */
 function BackToProductionRow() {
   const state = useViewModelState(findSettingsViewModel());
-  const response =
-    state instanceof LoadedState ? (state.value as AppSettingsResponse | undefined) : undefined;
+  const response = state instanceof LoadedState ? state.value : undefined;
   const remote = response?.data?.androidVersion ?? DEFAULT_REMOTE_VERSION;
   const [newer, setNewer] = useState<boolean | undefined>(undefined);
   useEffect(() => {

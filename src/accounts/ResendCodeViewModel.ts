@@ -1,7 +1,7 @@
 // Asks the service to e-mail the verification code again.
 import { apiService, formBody } from '../core/service/ApiService';
 import { RequestEvent, type ViewEvent } from '../core/state/events';
-import { Error, InitialState, LoadingState, type ViewState } from '../core/state/states';
+import { Error, InitialState, LoadingState } from '../core/state/states';
 import { type Emit, SequentialViewModel } from '../core/state/ViewModel';
 import { translate } from '../core/translations/Translator';
 import { showErrorToast, showSuccessToast } from '../core/ui/toast';
@@ -10,14 +10,17 @@ import { ResendCodeResponse } from '../records/envelopes';
 
 export const RESENT_TEXT = 'The Verfication code is resended\nPlease check your email';
 
-export class ResendCodeViewModel extends SequentialViewModel<ViewState> {
+/** It only tells how the sending went; the screen's countdown runs by itself. */
+export type ResendCodeState = InitialState | LoadingState | Error;
+
+export class ResendCodeViewModel extends SequentialViewModel<ResendCodeState> {
   static override readonly typeName = 'ResendCodeViewModel';
 
   constructor() {
     super(new InitialState());
   }
 
-  protected async handle(event: ViewEvent, emit: Emit<ViewState>): Promise<void> {
+  protected async handle(event: ViewEvent, emit: Emit<ResendCodeState>): Promise<void> {
     if (!(event instanceof RequestEvent)) return;
     emit(new LoadingState());
     try {

@@ -2,13 +2,7 @@
 import { findLoginViewModel, findRegisterViewModel } from '../core/registry';
 import { apiService, formBody, type ApiResponse } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
-import {
-  Error,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../core/state/states';
+import { Error, InitialState, LoadedState, LoadingState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { PrefKey, removePreference } from '../core/storage/PreferencesStore';
 import { translate } from '../core/translations/Translator';
@@ -18,8 +12,9 @@ import { devLog } from '../platform/log';
 import { showResetSuccess } from './accountDialogs';
 import { resetLoginForm } from './LoginViewModel';
 import { resetRegisterForm } from './RegisterViewModel';
+import type { FormState } from './formStates';
 
-export class ResetPasswordViewModel extends ViewModel<ViewState> {
+export class ResetPasswordViewModel extends ViewModel<FormState> {
   static override readonly typeName = 'ResetPasswordViewModel';
 
   readonly password = textController();
@@ -30,7 +25,7 @@ export class ResetPasswordViewModel extends ViewModel<ViewState> {
     this.on(RequestEvent, (event, emit) => this.submitNewPassword(event.payload, emit));
   }
 
-  private async submitNewPassword(email: unknown, emit: Emit<ViewState>): Promise<void> {
+  private async submitNewPassword(email: unknown, emit: Emit<FormState>): Promise<void> {
     emit(new LoadingState());
     try {
       if (typeof email !== 'string') throw new TypeError('no e-mail');

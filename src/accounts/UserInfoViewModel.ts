@@ -1,7 +1,7 @@
 // The signed-in user held for the whole application, the one signed-in check, and logout.
 import type { ApiResponse } from '../core/service/ApiService';
 import { RequestEvent, UpdateEvent } from '../core/state/events';
-import { InitialState, LoadedState, LoadingState, type ViewState } from '../core/state/states';
+import { InitialState, LoadedState, LoadingState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { PrefKey, readPreferenceString } from '../core/storage/PreferencesStore';
 import { devLog } from '../platform/log';
@@ -24,7 +24,9 @@ export async function readStoredUser(): Promise<UserResponse> {
   return user;
 }
 
-export class UserInfoViewModel extends ViewModel<ViewState> {
+export type UserInfoState = InitialState | LoadingState | LoadedState<UserResponse>;
+
+export class UserInfoViewModel extends ViewModel<UserInfoState> {
   static override readonly typeName = 'UserInfoViewModel';
 
   /** Absent until the first load. */
@@ -36,7 +38,7 @@ export class UserInfoViewModel extends ViewModel<ViewState> {
     this.on(UpdateEvent, (_event, emit) => this.loadUser(emit, false));
   }
 
-  private async loadUser(emit: Emit<ViewState>, showLoading: boolean): Promise<void> {
+  private async loadUser(emit: Emit<UserInfoState>, showLoading: boolean): Promise<void> {
     if (showLoading) emit(new LoadingState());
     const user = await readStoredUser();
     // Written before the state, so whatever rebuilds on it already sees the new record.

@@ -7,7 +7,6 @@ import {
   InitialState,
   LoadedState,
   LoadingState,
-  type ViewState,
 } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import type { CourseSummary } from '../records/courses';
@@ -18,7 +17,14 @@ import { failedWithToast } from './somethingWentWrong';
 /** The request's query when the event brings none. */
 export const DEFAULT_HOME_COURSES_QUERY: QueryParameters = { limit: 10 };
 
-export class HomeCoursesViewModel extends ViewModel<ViewState> {
+export type HomeCoursesState =
+  | InitialState
+  | LoadingState
+  | LoadedState<HomeCoursesResponse, CourseSummary[]>
+  | EmptyState
+  | ErrorState;
+
+export class HomeCoursesViewModel extends ViewModel<HomeCoursesState> {
   static override readonly typeName = 'HomeCoursesViewModel';
 
   /** The list-layout rows of the last load, one per course, in order. */
@@ -32,7 +38,7 @@ export class HomeCoursesViewModel extends ViewModel<ViewState> {
     );
   }
 
-  private fetchHomeCourses(query: QueryParameters | undefined, emit: Emit<ViewState>) {
+  private fetchHomeCourses(query: QueryParameters | undefined, emit: Emit<HomeCoursesState>) {
     emit(new LoadingState());
     this.cards = [];
     return this.latest.run(

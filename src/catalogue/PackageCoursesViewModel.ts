@@ -9,7 +9,6 @@ import {
   InitialState,
   LoadedState,
   LoadingState,
-  type ViewState,
 } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import type { Track } from '../records/catalogue';
@@ -34,7 +33,10 @@ export function trackQuery(track: Track | undefined): PagingQuery {
   return new PagingQuery({ id: idText(track?.id), typeId: idText(track?.typeId) });
 }
 
-export class PackageCoursesViewModel extends ViewModel<ViewState> {
+export type PackageCoursesState =
+  InitialState | LoadingState | LoadedState<undefined, CourseSummary[]> | EmptyState | ErrorState;
+
+export class PackageCoursesViewModel extends ViewModel<PackageCoursesState> {
   static override readonly typeName = 'PackageCoursesViewModel';
 
   /** The paging query of the last request; unset until the first one. */
@@ -63,7 +65,7 @@ export class PackageCoursesViewModel extends ViewModel<ViewState> {
     return this.selected;
   }
 
-  private fetchPackageCourses(query: PagingQuery, emit: Emit<ViewState>): Promise<void> {
+  private fetchPackageCourses(query: PagingQuery, emit: Emit<PackageCoursesState>): Promise<void> {
     emit(new LoadingState());
     this.query = query;
     this.cards = [];

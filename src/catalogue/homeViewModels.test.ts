@@ -264,7 +264,7 @@ describe('HomeCoursesViewModel', () => {
     service.answer('homeCourses', { status: 200, body: homeCourses });
     const states = await statesOf(vm, () => vm.add(new LoadEvent()));
     expect(service.requests[0].searchParams.toString()).toBe('limit=10');
-    const loaded = states[states.length - 1] as LoadedState<unknown, CourseSummary>;
+    const loaded = states[states.length - 1] as LoadedState<unknown, CourseSummary[]>;
     expect(loaded.items?.map((c) => c.id)).toEqual(homeCourses.data.map((c) => c.id));
     expect(vm.cards).toEqual(loaded.items);
 
@@ -311,7 +311,7 @@ describe('instructor pages', () => {
     const during = states.find((s) => s instanceof LoadedState) as LoadedState;
     expect(during.loadingMore).toBe(true);
     expect(during.items).toHaveLength(3);
-    const last = states[states.length - 1] as LoadedState<unknown, Instructor>;
+    const last = states[states.length - 1] as LoadedState<unknown, Instructor[]>;
     expect(last.items?.map((i) => i.id)).toEqual([1, 2, 3, 4, 5]);
     expect(q.page).toBe(2);
 
@@ -381,7 +381,7 @@ describe('NotificationsViewModel', () => {
     await statesOf(vm, () => vm.add(new RequestEvent(q)));
     expect(service.requests[0].searchParams.toString()).toBe('page=1&limit=10');
     expect([q.page, q.lastPage]).toEqual([1, 1]);
-    const loaded = vm.state as LoadedState;
+    const loaded = vm.state as LoadedState<unknown, unknown[]>;
     expect(loaded.items).toHaveLength(notifications.data.notifications_list.length);
   });
 });

@@ -1,11 +1,11 @@
 // The cart's voucher. Placeholder until its own work lands: the first state and fields only.
 import { ReplaySubject } from 'rxjs';
 
-import { InitialState, type ViewState } from '../core/state/states';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
 import { textController } from '../core/ui/textController';
 
-export class CouponViewModel extends ViewModel<ViewState> {
+export class CouponViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'CouponViewModel';
 
   couponId = 0;

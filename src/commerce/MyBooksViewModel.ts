@@ -1,8 +1,8 @@
 // The learner's books. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
 
-export class MyBooksViewModel extends ViewModel<ViewState> {
+export class MyBooksViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'MyBooksViewModel';
 
   /** The paging query of the last request; unset until the first one. */

@@ -1,28 +1,43 @@
-// The entry component: start-up first, then the application root.
-import { useEffect, useState } from 'react';
+// The entry component: start-up first, then the application root below the root error boundary.
+import { useCallback, useEffect, useState } from 'react';
 
 import { AppRoot } from './AppRoot';
 import { main } from './startup';
+import { logFailure, RootErrorBoundary } from './ui/ErrorBoundary';
+import { RecoveryPage } from './ui/RecoveryPage';
 
-type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; error: unknown };
+type Phase = 'starting' | 'ready' | 'failed';
 
 export function App() {
-  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  const [phase, setPhase] = useState<Phase>('starting');
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
     main().then(
-      () => live && setPhase({ kind: 'ready' }),
-      (error: unknown) => live && setPhase({ kind: 'failed', error }),
+      () => live && setPhase('ready'),
+      (error: unknown) => {
+        logFailure('onStartUpError', error);
+        if (live) setPhase('failed');
+      },
     );
     return () => {
       live = false;
     };
+  }, [attempt]);
+
+  // The recovery page's button runs the start-up again.
+  const retry = useCallback(() => {
+    setPhase('starting');
+    setAttempt((n) => n + 1);
   }, []);
 
-  // A failed step ends the start-up with the platform's uncaught-error report.
-  if (phase.kind === 'failed') throw phase.error;
+  if (phase === 'failed') return <RecoveryPage onRestart={retry} />;
   // Nothing is drawn before the root runs.
-  if (phase.kind === 'starting') return null;
-  return <AppRoot />;
+  if (phase === 'starting') return null;
+  return (
+    <RootErrorBoundary>
+      <AppRoot />
+    </RootErrorBoundary>
+  );
 }

@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { ExamBreakState } from '../exams/ExamBreakState';
 import { ViewEvent } from './state/events';
-import { InitialState, LoadedState, type ViewState } from './state/states';
+import { InitialState, LoadedState } from './state/states';
 import { type Emit, ViewModel } from './state/ViewModel';
 import { currentLocale } from './translations/Translator';
 
@@ -44,9 +44,14 @@ export class StartBreakEvent extends ViewEvent {
   static override readonly typeName = 'StartBreakEvent';
 }
 
+/** A change that moved nothing: the runner redraws from the records and the fields. */
 const changed = () => new LoadedState();
 
-export class ExamRunnerViewModel extends ViewModel<ViewState> {
+/** `LoadedState` with a number as data follows a move to that question's index. */
+export type ExamRunnerState =
+  InitialState | LoadedState | LoadedState<undefined, undefined, number> | ExamBreakState;
+
+export class ExamRunnerViewModel extends ViewModel<ExamRunnerState> {
   static override readonly typeName = 'ExamRunnerViewModel';
 
   /** The navigator's search text. */
@@ -72,30 +77,36 @@ export class ExamRunnerViewModel extends ViewModel<ViewState> {
     this.filterText = text;
   }
 
-  private goToQuestion(index: number | undefined, emit: Emit<ViewState>): void {
+  private goToQuestion(index: number | undefined, emit: Emit<ExamRunnerState>): void {
     if (index !== undefined) this.currentIndex = index;
     emit(new LoadedState({ data: this.currentIndex }));
   }
 
-  private toggleQuestionFlag(question: RunnerQuestion | undefined, emit: Emit<ViewState>): void {
+  private toggleQuestionFlag(
+    question: RunnerQuestion | undefined,
+    emit: Emit<ExamRunnerState>,
+  ): void {
     if (question) question.flagged = !question.flagged;
     emit(changed());
   }
 
-  private toggleQuestionAnswer(question: RunnerQuestion | undefined, emit: Emit<ViewState>): void {
+  private toggleQuestionAnswer(
+    question: RunnerQuestion | undefined,
+    emit: Emit<ExamRunnerState>,
+  ): void {
     if (question) question.answerShown = !question.answerShown;
     emit(changed());
   }
 
   private toggleQuestionLanguage(
     question: RunnerQuestion | undefined,
-    emit: Emit<ViewState>,
+    emit: Emit<ExamRunnerState>,
   ): void {
     if (question) question.arabicShown = !question.arabicShown;
     emit(changed());
   }
 
-  private setQuestions(list: RunnerQuestion[] | undefined, emit: Emit<ViewState>): void {
+  private setQuestions(list: RunnerQuestion[] | undefined, emit: Emit<ExamRunnerState>): void {
     const questions = list ?? [];
     // Without a filter the navigator shares the caller's list, so later changes to it show.
     this.questions =
@@ -113,11 +124,11 @@ export class ExamRunnerViewModel extends ViewModel<ViewState> {
     return title.toLowerCase().includes(this.filterText.toLowerCase());
   }
 
-  private refreshRunner(emit: Emit<ViewState>): void {
+  private refreshRunner(emit: Emit<ExamRunnerState>): void {
     emit(changed());
   }
 
-  private startExamBreak(emit: Emit<ViewState>): void {
+  private startExamBreak(emit: Emit<ExamRunnerState>): void {
     emit(new ExamBreakState());
   }
 }

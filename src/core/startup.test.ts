@@ -108,6 +108,24 @@ describe('start-up', () => {
     expect(order).toEqual(['text scale', 'firebase', 'preferences', 'push', 'database']);
   });
 
+  it('a failed start-up runs again when asked, without starting the push set-up twice', async () => {
+    wire({ databaseFails: true });
+    const main = await freshMain();
+    await expect(main()).rejects.toThrow('disk full');
+    wire();
+    await main();
+    // Every step again but the push set-up, which is running since the first time.
+    expect(order).toEqual([
+      'text scale',
+      'firebase',
+      'preferences',
+      'database',
+      'translations',
+      'observer',
+      'portrait',
+    ]);
+  });
+
   it('runs once per process', async () => {
     wire();
     const main = await freshMain();

@@ -30,8 +30,8 @@ async function run(): Promise<void> {
   await initializeFirebase(firebaseOptions());
   // 3.
   await initPreferences();
-  // 4. Not awaited: nothing below depends on it.
-  setUpPushMessaging().catch((error: unknown) => {
+  // 4. Not awaited: nothing below depends on it. Started once, also when a start-up is retried.
+  pushSetUp ??= setUpPushMessaging().catch((error: unknown) => {
     devLog('setUpPushMessaging failed: ' + (error instanceof Error ? error.name : 'error'));
   });
   // 5.
@@ -45,9 +45,16 @@ async function run(): Promise<void> {
 }
 
 let started: Promise<void> | undefined;
+let pushSetUp: Promise<void> | undefined;
 
-/** Runs the start-up once per process; the root is shown when it resolves (step 9). */
+/**
+ * Runs the start-up once per process; the root is shown when it resolves (step 9). A start-up that
+ * failed is forgotten, so that the recovery page can run it again.
+ */
 export function main(): Promise<void> {
-  started ??= run();
+  started ??= run().catch((error: unknown) => {
+    started = undefined;
+    throw error;
+  });
   return started;
 }

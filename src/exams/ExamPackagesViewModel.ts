@@ -1,9 +1,9 @@
 // The exam package catalogue. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
 import { textController } from '../core/ui/textController';
 
-export class ExamPackagesViewModel extends ViewModel<ViewState> {
+export class ExamPackagesViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'ExamPackagesViewModel';
 
   /** The paging query of the last request; unset until the first one. */

@@ -1,8 +1,8 @@
 // Paused exam attempts. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
 
-export class PausedAttemptsViewModel extends ViewModel<ViewState> {
+export class PausedAttemptsViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'PausedAttemptsViewModel';
 
   constructor() {

@@ -1,8 +1,8 @@
 // Previous attempts of an exam. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
 
-export class PreviousAttemptsViewModel extends ViewModel<ViewState> {
+export class PreviousAttemptsViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'PreviousAttemptsViewModel';
 
   constructor() {

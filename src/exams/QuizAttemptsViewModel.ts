@@ -1,8 +1,8 @@
 // Previous attempts of a quiz. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
 
-export class QuizAttemptsViewModel extends ViewModel<ViewState> {
+export class QuizAttemptsViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'QuizAttemptsViewModel';
 
   constructor() {

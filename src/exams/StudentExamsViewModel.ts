@@ -1,8 +1,8 @@
 // The learner's exam packages. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
 
-export class StudentExamsViewModel extends ViewModel<ViewState> {
+export class StudentExamsViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'StudentExamsViewModel';
 
   cards: unknown[] = [];

@@ -1,8 +1,8 @@
 // Questions to the instructor. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
 
-export class AskQuestionViewModel extends ViewModel<ViewState> {
+export class AskQuestionViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'AskQuestionViewModel';
 
   constructor() {

@@ -1,8 +1,8 @@
 // One lesson's details. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
 
-export class LessonDetailsViewModel extends ViewModel<ViewState> {
+export class LessonDetailsViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'LessonDetailsViewModel';
 
   constructor() {

@@ -1,8 +1,8 @@
 // Holds the current video controller. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
 
-export class VideoPlayerViewModel extends ViewModel<ViewState> {
+export class VideoPlayerViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'VideoPlayerViewModel';
 
   /** The controller of the video being played, if any. */

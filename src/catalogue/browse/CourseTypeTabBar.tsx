@@ -55,7 +55,7 @@ export function CourseTypeTabBar({ tracks }: { tracks: readonly Track[] }) {
       testID="course-type-tab-bar"
       ref={list}
       horizontal
-      data={tracks as Track[]}
+      data={tracks}
       extraData={selected}
       keyExtractor={(_track, index) => String(index)}
       showsHorizontalScrollIndicator={false}

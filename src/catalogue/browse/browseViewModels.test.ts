@@ -79,7 +79,7 @@ describe('PackageCoursesViewModel', () => {
     const states = await statesOf(vm, () => vm.add(new LoadEvent(q)));
     expect(service.requests[0].searchParams.toString()).toBe('package_id=1&type_id=1');
     expect(states[0]).toBeInstanceOf(LoadingState);
-    const loaded = vm.state as LoadedState<unknown, CourseSummary>;
+    const loaded = vm.state as LoadedState<unknown, CourseSummary[]>;
     expect(loaded).toBeInstanceOf(LoadedState);
     expect(loaded.loadingMore).toBe(false);
     expect(loaded.items?.map((c) => c.id)).toEqual(packageCourses.data.courses.map((c) => c.id));

@@ -17,7 +17,6 @@ import { NetworkImage } from '../../core/ui/networkImage';
 import { scaledHeight } from '../../core/ui/scaling';
 import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import type { Ad } from '../../records/catalogue';
-import type { AdsResponse } from '../../records/envelopes';
 import { PlaceholderCardRow } from '../cards/CoursePlaceholderCard';
 import { intervalTimer, type PeriodicTimer } from './BannerAutoAdvancer';
 import { openBannerTarget } from './homeTargets';
@@ -103,7 +102,7 @@ export function AdsSection() {
   const state = useViewModelState(findAdsViewModel());
   if (state instanceof LoadingState) return <PlaceholderCardRow />;
   if (!(state instanceof LoadedState)) return null;
-  const ads = (state.value as AdsResponse | undefined)?.data?.ads ?? [];
+  const ads = state.value.data?.ads ?? [];
   return <AdsCarousel ads={ads} />;
 }
 

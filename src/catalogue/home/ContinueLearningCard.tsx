@@ -17,7 +17,6 @@ import { AppText } from '../../core/ui/AppText';
 import { NetworkImage } from '../../core/ui/networkImage';
 import { SvgIcon } from '../../core/ui/svgIcon';
 import { makeStyles } from '../../core/ui/useTheme';
-import type { LastViewedResponse } from '../../records/envelopes';
 import { openLastViewed } from './homeTargets';
 
 /** How far a horizontal drag must go to dismiss the card. */
@@ -42,7 +41,7 @@ export function ContinueLearningCard({ onSwipedAway }: { onSwipedAway: () => voi
   );
 
   if (!(state instanceof LoadedState)) return null;
-  const lastViewed = (state.value as LastViewedResponse | undefined)?.data;
+  const lastViewed = state.value.data;
   const course = lastViewed?.lastCourse;
   const lesson = lastViewed?.lastLesson;
   if (!lastViewed || !course || !lesson) return null;

@@ -21,7 +21,6 @@ import { scaledHeight } from '../../core/ui/scaling';
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
 import { makeStyles } from '../../core/ui/useTheme';
 import type { HomeAd } from '../../records/catalogue';
-import type { HomeAdsResponse } from '../../records/envelopes';
 import { BANNER_PERIOD_MS, intervalTimer, type PeriodicTimer } from './BannerAutoAdvancer';
 import { openHomeBannerTarget } from './homeTargets';
 import { useAutoAdvance } from './useAutoAdvance';
@@ -36,8 +35,7 @@ export interface HomeBannerCarouselProps {
 
 function HomeSourced({ timer }: { timer: PeriodicTimer }) {
   const state = useViewModelState(findHomeAdsViewModel());
-  const banners =
-    state instanceof LoadedState ? ((state.value as HomeAdsResponse)?.data ?? []) : [];
+  const banners = state instanceof LoadedState ? (state.value.data ?? []) : [];
   return <BannerCarouselView state={state} banners={banners} timer={timer} />;
 }
 

@@ -11,14 +11,13 @@ import { AppText } from '../../core/ui/AppText';
 import { openGuestSheet } from '../../core/ui/GuestSheet';
 import { SvgIcon } from '../../core/ui/svgIcon';
 import { makeStyles } from '../../core/ui/useTheme';
-import type { NotificationsResponse } from '../../records/envelopes';
 import { greetingKey } from './greeting';
 
 /** The unread count of the loaded notifications; nothing while they load or after a failure. */
 function useUnreadCount(): number {
   const state = useViewModelState(findNotificationsViewModel());
   if (!(state instanceof LoadedState)) return 0;
-  return (state.value as NotificationsResponse | undefined)?.data?.totalNotifications ?? 0;
+  return state.value.data?.totalNotifications ?? 0;
 }
 
 export function openNotificationsOrGuestSheet(): void {

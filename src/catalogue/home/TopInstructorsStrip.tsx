@@ -10,7 +10,6 @@ import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
 
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
 import { makeStyles } from '../../core/ui/useTheme';
-import type { Instructor } from '../../records/catalogue';
 import { PaddedInstructorTile } from '../cards/InstructorTile';
 import { stripWindow } from './homeSections';
 import { HorizontalStrip } from './HorizontalStrip';
@@ -34,7 +33,7 @@ export function TopInstructorsStrip() {
     );
   }
   if (!(state instanceof LoadedState)) return null;
-  const { shown, seeAll } = stripWindow((state.items ?? []) as Instructor[]);
+  const { shown, seeAll } = stripWindow(state.items);
   return (
     <View testID="top-instructors-strip">
       <StripHeader

@@ -70,9 +70,7 @@ export function InstructorsScreen() {
   const insets = useSafeAreaInsets();
   let body;
   if (state instanceof LoadedState) {
-    body = (
-      <InstructorGrid items={(state.items ?? []) as Instructor[]} loadingMore={state.loadingMore} />
-    );
+    body = <InstructorGrid items={state.items} loadingMore={state.loadingMore} />;
   } else if (state instanceof EmptyState) {
     body = <EmptyView />;
   } else if (state instanceof ErrorState) {

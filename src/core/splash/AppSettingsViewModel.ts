@@ -1,14 +1,7 @@
 // The service's settings, read once per start: the update offer and the onboarding counters.
 import { apiService, type ApiResponse } from '../service/ApiService';
 import { RequestEvent } from '../state/events';
-import {
-  EmptyState,
-  ErrorState,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../state/states';
+import { EmptyState, ErrorState, InitialState, LoadedState, LoadingState } from '../state/states';
 import { type Emit, ViewModel } from '../state/ViewModel';
 import { isJsonMap } from '../../records/ResponseModel';
 import { AppSettingsResponse } from '../../records/users';
@@ -37,7 +30,10 @@ export function readSettingsAnswer(answer: ApiResponse | undefined): SettingsAns
   return { kind: 'settings', response: AppSettingsResponse.fromJson(body) };
 }
 
-export class AppSettingsViewModel extends ViewModel<ViewState> {
+export type AppSettingsState =
+  InitialState | LoadingState | LoadedState<AppSettingsResponse> | EmptyState | ErrorState;
+
+export class AppSettingsViewModel extends ViewModel<AppSettingsState> {
   static override readonly typeName = 'AppSettingsViewModel';
 
   constructor(private readonly offer: (link: string) => void = offerUpdate) {
@@ -48,12 +44,10 @@ export class AppSettingsViewModel extends ViewModel<ViewState> {
   /** The settings when loaded, else undefined. */
   get appSettings(): AppSettingsResponse['data'] | undefined {
     const state = this.state;
-    return state instanceof LoadedState && state.value instanceof AppSettingsResponse
-      ? state.value.data
-      : undefined;
+    return state instanceof LoadedState ? state.value.data : undefined;
   }
 
-  private async checkAppVersion(emit: Emit<ViewState>): Promise<void> {
+  private async checkAppVersion(emit: Emit<AppSettingsState>): Promise<void> {
     emit(new LoadingState());
     let answer: SettingsAnswer;
     try {

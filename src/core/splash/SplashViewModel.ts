@@ -5,7 +5,7 @@ import { navigateTo } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routeNames';
 import { findSettingsViewModel } from '../registry';
 import { RequestEvent, type ViewEvent } from '../state/events';
-import { InitialState, type ViewState } from '../state/states';
+import { InitialState } from '../state/states';
 import { SequentialViewModel } from '../state/ViewModel';
 import {
   clearSessionPreferences,
@@ -19,7 +19,8 @@ export function chooseStartRoute(isLogin: boolean, skip: boolean): RouteName {
   return skip ? 'LOGIN' : 'BOARDING';
 }
 
-export class SplashViewModel extends SequentialViewModel<ViewState> {
+/** It only navigates, so it never leaves its first state. */
+export class SplashViewModel extends SequentialViewModel<InitialState> {
   static override readonly typeName = 'SplashViewModel';
 
   constructor() {

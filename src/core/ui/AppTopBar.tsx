@@ -52,7 +52,7 @@ export function CountBadge({ count }: { count: number }) {
 function CartBadge() {
   const state = useViewModelState(findCartViewModel());
   if (!(state instanceof LoadedState)) return null;
-  return <CountBadge count={state.items?.length ?? 0} />;
+  return <CountBadge count={state.items.length} />;
 }
 
 function openCart(): void {
