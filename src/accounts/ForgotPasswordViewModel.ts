@@ -16,6 +16,7 @@ import { showErrorToast } from '../core/ui/toast';
 import { devLog } from '../platform/log';
 import { ForgotPasswordResponse } from '../records/envelopes';
 import { FORM_RESET_DELAY_MS } from './LoginViewModel';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class ForgotPasswordViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'ForgotPasswordViewModel';
@@ -57,3 +58,5 @@ export async function forgotPasswordRequest(email: string): Promise<ForgotPasswo
   if (result instanceof ForgotPasswordResponse) return result;
   throw new TypeError('the answer is not a forgotten-password response');
 }
+
+export const findForgotPasswordViewModel = () => appViewModel(ForgotPasswordViewModel);

@@ -20,6 +20,7 @@ import { devLog } from '../platform/log';
 import { isJsonMap, type JsonMap } from '../records/ResponseModel';
 import { UserResponse } from '../records/users';
 import { readDeviceId } from './deviceId';
+import { appViewModel } from '../core/state/appViewModels';
 
 export { readDeviceId };
 
@@ -165,3 +166,5 @@ export function saveSession(
     () => devLog('saveSession: a write failed'),
   );
 }
+
+export const findLoginViewModel = () => appViewModel(LoginViewModel);

@@ -3,11 +3,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack, navigateTo } from '../core/navigation/navigation';
-import { findSettingsViewModel, findUserInfoViewModel } from '../core/registry';
+import { findSettingsViewModel, DEFAULT_REMOTE_VERSION } from '../core/splash/AppSettingsViewModel';
+import { findUserInfoViewModel, isSignedIn, logout } from './UserInfoViewModel';
 import { settings } from '../core/settings';
 import { openExternalUrl } from '../core/splash/openExternalUrl';
 import { isUpdateAvailable } from '../core/splash/versionCheck';
-import { DEFAULT_REMOTE_VERSION } from '../core/splash/AppSettingsViewModel';
 import { LoadedState } from '../core/state/states';
 import { useViewModelState } from '../core/state/useViewModelState';
 import { selectLanguage } from '../core/translations/selectLanguage';
@@ -23,7 +23,6 @@ import { palette } from '../core/ui/palette';
 import { pngAsset } from '../core/ui/pngAsset';
 import { SvgIcon } from '../core/ui/svgIcon';
 import type { AppSettingsResponse } from '../records/users';
-import { isSignedIn, logout } from './UserInfoViewModel';
 
 const LOGOUT_RED = '#DF4759';
 

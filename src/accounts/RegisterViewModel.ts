@@ -21,6 +21,7 @@ import { UserResponse } from '../records/users';
 import { DEFAULT_COUNTRY, type SelectedCountry } from './countries';
 import { readDeviceId } from './deviceId';
 import { asUserResponse, FORM_RESET_DELAY_MS } from './LoginViewModel';
+import { appViewModel } from '../core/state/appViewModels';
 
 export type { SelectedCountry };
 
@@ -98,3 +99,5 @@ export async function registerRequest(body: Record<string, string>): Promise<Use
   });
   return asUserResponse(result);
 }
+
+export const findRegisterViewModel = () => appViewModel(RegisterViewModel);

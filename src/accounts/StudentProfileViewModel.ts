@@ -13,6 +13,7 @@ import { translate } from '../core/translations/Translator';
 import { showErrorToast } from '../core/ui/toast';
 import { devLog } from '../platform/log';
 import { StudentProfileResponse } from '../records/users';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class StudentProfileViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'StudentProfileViewModel';
@@ -46,3 +47,5 @@ export function studentProfileRequest() {
     template: StudentProfileResponse.fromJson({ status_code: 200 }),
   });
 }
+
+export const findStudentProfileViewModel = () => appViewModel(StudentProfileViewModel);

@@ -6,6 +6,7 @@ import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { PrefKey, readPreferenceString } from '../core/storage/PreferencesStore';
 import { devLog } from '../platform/log';
 import { UserResponse } from '../records/users';
+import { appViewModel } from '../core/state/appViewModels';
 
 /**
  * The stored "USER" record. Nothing stored, or a value that no longer reads as a user, gives a
@@ -45,10 +46,8 @@ export class UserInfoViewModel extends ViewModel<ViewState> {
   }
 }
 
-// The registry creates this view model, and the service client and the session reset import the
-// registry: they are loaded on first use, so that this file never runs before the registry has it.
+// The service client and the session reset reach back to this file: they are loaded on first use.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const registry = () => require('../core/registry') as typeof import('../core/registry');
 const service = () =>
   require('../core/service/ApiService') as typeof import('../core/service/ApiService');
 const session = () =>
@@ -57,7 +56,7 @@ const session = () =>
 
 /** True only when the app-wide user is held, has data, and its data.login is exactly true. */
 export function isSignedIn(): boolean {
-  return registry().findUserInfoViewModel().user?.data?.login === true;
+  return findUserInfoViewModel().user?.data?.login === true;
 }
 
 /** POST "auth/logout" with the form {"type": "mobile"}; the raw answer. */
@@ -78,3 +77,5 @@ export async function logout(): Promise<void> {
   if (answer === undefined) return;
   await session().resetSession();
 }
+
+export const findUserInfoViewModel = () => appViewModel(UserInfoViewModel);

@@ -1,7 +1,7 @@
 // The e-mailed verification code: the sign-in and registration flow, and the forgotten password.
 import { BehaviorSubject } from 'rxjs';
 
-import { findLoginViewModel } from '../core/registry';
+import { findLoginViewModel, asUserResponse, resetLoginForm } from './LoginViewModel';
 import { navigateTo } from '../core/navigation/navigation';
 import { apiService, ApiResponse, formBody } from '../core/service/ApiService';
 import { RequestEvent, ViewEvent } from '../core/state/events';
@@ -20,7 +20,7 @@ import { devLog } from '../platform/log';
 import { isJsonMap } from '../records/ResponseModel';
 import { UserResponse } from '../records/users';
 import { showRegisterSuccess } from './accountDialogs';
-import { asUserResponse, resetLoginForm } from './LoginViewModel';
+import { appViewModel } from '../core/state/appViewModels';
 
 /** The route's argument and the payload of both verify events. */
 export interface VerificationRequest {
@@ -146,3 +146,5 @@ export function verifyCode(request: VerificationRequest): Promise<unknown> {
         template: UserResponse.fromJson({}),
       });
 }
+
+export const findVerificationViewModel = () => appViewModel(VerificationViewModel);

@@ -2,14 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setNavigatorPort, type NavigateOptions } from '../core/navigation/navigation';
-import {
-  findLoginViewModel,
-  findRegisterViewModel,
-  findResendCodeViewModel,
-  findUserInfoViewModel,
-  findVerificationViewModel,
-  resetAppViewModelsForTests,
-} from '../core/registry';
+import { findLoginViewModel } from './LoginViewModel';
+import { findRegisterViewModel } from './RegisterViewModel';
+import { findResendCodeViewModel } from './ResendCodeViewModel';
+import { findUserInfoViewModel } from './UserInfoViewModel';
+import { findVerificationViewModel } from './VerificationViewModel';
+import { resetAppViewModelsForTests } from '../core/state/appViewModels';
 import { RequestEvent, type ViewEvent } from '../core/state/events';
 import { PrefKey, initPreferences, savePreference } from '../core/storage/PreferencesStore';
 import { loadLanguage, translate } from '../core/translations/Translator';

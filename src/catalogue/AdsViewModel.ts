@@ -5,6 +5,7 @@ import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { AdsResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
 import { loadEnvelope } from './loadEnvelope';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class AdsViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'AdsViewModel';
@@ -25,3 +26,5 @@ export class AdsViewModel extends ViewModel<ViewState> {
     );
   }
 }
+
+export const findAdsViewModel = () => appViewModel(AdsViewModel);

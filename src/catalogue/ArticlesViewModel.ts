@@ -9,6 +9,7 @@ import { PagingQuery } from '../records/paging';
 import { LatestRequest } from './latestRequest';
 import { PagedRecords } from './pagedRecords';
 import { failedWithToast } from './somethingWentWrong';
+import { appViewModel } from '../core/state/appViewModels';
 
 /** Thrown when a 200 answer carries no list of articles. */
 class NoArticlesList extends Error {
@@ -74,3 +75,5 @@ export class ArticlesViewModel extends ViewModel<ViewState> {
     );
   }
 }
+
+export const findArticlesViewModel = () => appViewModel(ArticlesViewModel);

@@ -5,6 +5,7 @@ import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { CourseTypesResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
 import { loadEnvelope } from './loadEnvelope';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class CourseTypesViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'CourseTypesViewModel';
@@ -26,3 +27,5 @@ export class CourseTypesViewModel extends ViewModel<ViewState> {
     );
   }
 }
+
+export const findCourseTypesViewModel = () => appViewModel(CourseTypesViewModel);

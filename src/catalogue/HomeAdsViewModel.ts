@@ -5,6 +5,7 @@ import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { HomeAdsResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
 import { loadEnvelope } from './loadEnvelope';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class HomeAdsViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'HomeAdsViewModel';
@@ -25,3 +26,5 @@ export class HomeAdsViewModel extends ViewModel<ViewState> {
     );
   }
 }
+
+export const findHomeAdsViewModel = () => appViewModel(HomeAdsViewModel);

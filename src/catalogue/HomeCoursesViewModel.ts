@@ -14,6 +14,7 @@ import type { CourseSummary } from '../records/courses';
 import { HomeCoursesResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
 import { failedWithToast } from './somethingWentWrong';
+import { appViewModel } from '../core/state/appViewModels';
 
 /** The request's query when the event brings none. */
 export const DEFAULT_HOME_COURSES_QUERY: QueryParameters = { limit: 10 };
@@ -54,3 +55,5 @@ export class HomeCoursesViewModel extends ViewModel<ViewState> {
     );
   }
 }
+
+export const findHomeCoursesViewModel = () => appViewModel(HomeCoursesViewModel);

@@ -5,6 +5,7 @@ import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { HomePackagesResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
 import { loadEnvelope } from './loadEnvelope';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class HomePackagesViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'HomePackagesViewModel';
@@ -20,3 +21,5 @@ export class HomePackagesViewModel extends ViewModel<ViewState> {
     return loadEnvelope(this.latest, emit, 'homePackages', new HomePackagesResponse({}));
   }
 }
+
+export const findHomePackagesViewModel = () => appViewModel(HomePackagesViewModel);

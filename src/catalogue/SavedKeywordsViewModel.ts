@@ -11,6 +11,7 @@ import { type Emit, SequentialViewModel } from '../core/state/ViewModel';
 import { readFeaturedKeywords } from '../core/storage/PreferencesStore';
 import { devLog } from '../platform/log';
 import { failedWithToast } from './somethingWentWrong';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class SavedKeywordsViewModel extends SequentialViewModel<ViewState> {
   static override readonly typeName = 'SavedKeywordsViewModel';
@@ -41,3 +42,5 @@ export class SavedKeywordsViewModel extends SequentialViewModel<ViewState> {
     }
   }
 }
+
+export const findSavedKeywordsViewModel = () => appViewModel(SavedKeywordsViewModel);

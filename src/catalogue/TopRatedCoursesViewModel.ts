@@ -5,6 +5,7 @@ import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { TopRatedCoursesResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
 import { loadEnvelope } from './loadEnvelope';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class TopRatedCoursesViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'TopRatedCoursesViewModel';
@@ -20,3 +21,5 @@ export class TopRatedCoursesViewModel extends ViewModel<ViewState> {
     return loadEnvelope(this.latest, emit, 'top-ratted-courses', new TopRatedCoursesResponse({}));
   }
 }
+
+export const findTopRatedCoursesViewModel = () => appViewModel(TopRatedCoursesViewModel);

@@ -1,19 +1,17 @@
 /** @jest-environment node */
 
-import {
-  findAdsViewModel,
-  findAllInstructorsViewModel,
-  findHomeAdsViewModel,
-  findHomeCoursesViewModel,
-  findHomePackagesViewModel,
-  findLastViewedLessonViewModel,
-  findNotificationsViewModel,
-  findRecommendedCoursesViewModel,
-  findSearchBannersViewModel,
-  findTopInstructorsViewModel,
-  findTopRatedCoursesViewModel,
-  findUserInfoViewModel,
-} from '../core/registry';
+import { findAdsViewModel } from './AdsViewModel';
+import { findAllInstructorsViewModel } from './AllInstructorsViewModel';
+import { findHomeAdsViewModel } from './HomeAdsViewModel';
+import { findHomeCoursesViewModel } from './HomeCoursesViewModel';
+import { findHomePackagesViewModel } from './HomePackagesViewModel';
+import { findLastViewedLessonViewModel } from '../learning/LastViewedLessonViewModel';
+import { findNotificationsViewModel } from '../notifications/NotificationsViewModel';
+import { findRecommendedCoursesViewModel } from './RecommendedCoursesViewModel';
+import { findSearchBannersViewModel } from './SearchBannersViewModel';
+import { findTopInstructorsViewModel } from './TopInstructorsViewModel';
+import { findTopRatedCoursesViewModel } from './TopRatedCoursesViewModel';
+import { findUserInfoViewModel } from '../accounts/UserInfoViewModel';
 
 import { LoadEvent, RequestEvent, type ViewEvent } from '../core/state/events';
 import {

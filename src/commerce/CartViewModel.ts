@@ -11,6 +11,7 @@ import {
 } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { showErrorToast } from '../core/ui/toast';
+import { appViewModel } from '../core/state/appViewModels';
 
 /** Empties the cart table, then reloads the cart. */
 export class ClearCartEvent extends ViewEvent {
@@ -75,3 +76,5 @@ export class CartViewModel extends ViewModel<ViewState> {
     this.add(new LoadEvent());
   }
 }
+
+export const findCartViewModel = () => appViewModel(CartViewModel);

@@ -4,6 +4,7 @@ import { ReplaySubject } from 'rxjs';
 import { InitialState, type ViewState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
 import { textController } from '../core/ui/textController';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class CouponViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'CouponViewModel';
@@ -20,3 +21,5 @@ export class CouponViewModel extends ViewModel<ViewState> {
     super(new InitialState());
   }
 }
+
+export const findCouponViewModel = () => appViewModel(CouponViewModel);

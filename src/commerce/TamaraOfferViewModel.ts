@@ -1,6 +1,7 @@
 // The instalment offer. Placeholder until its own work lands: the first state and fields only.
 import { InitialState, type ViewState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class TamaraOfferViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'TamaraOfferViewModel';
@@ -9,3 +10,5 @@ export class TamaraOfferViewModel extends ViewModel<ViewState> {
     super(new InitialState());
   }
 }
+
+export const findTamaraOfferViewModel = () => appViewModel(TamaraOfferViewModel);

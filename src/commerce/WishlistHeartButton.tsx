@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { whenSignedIn } from '../accounts/guestChecks';
-import { findWishlistViewModel } from '../core/registry';
+import { findWishlistViewModel } from './WishlistViewModel';
 import { useViewModelState } from '../core/state/useViewModelState';
 import { translate } from '../core/translations/Translator';
 import { palette } from '../core/ui/palette';

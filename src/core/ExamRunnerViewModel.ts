@@ -6,6 +6,7 @@ import { ViewEvent } from './state/events';
 import { InitialState, LoadedState, type ViewState } from './state/states';
 import { type Emit, ViewModel } from './state/ViewModel';
 import { currentLocale } from './translations/Translator';
+import { appViewModel } from './state/appViewModels';
 
 /** The marks of a question that the runner changes on the record itself. */
 export interface RunnerQuestion {
@@ -121,3 +122,5 @@ export class ExamRunnerViewModel extends ViewModel<ViewState> {
     emit(new ExamBreakState());
   }
 }
+
+export const findExamRunnerViewModel = () => appViewModel(ExamRunnerViewModel);

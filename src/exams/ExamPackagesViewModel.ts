@@ -2,6 +2,7 @@
 import { InitialState, type ViewState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
 import { textController } from '../core/ui/textController';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class ExamPackagesViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'ExamPackagesViewModel';
@@ -15,3 +16,5 @@ export class ExamPackagesViewModel extends ViewModel<ViewState> {
     super(new InitialState());
   }
 }
+
+export const findExamPackagesViewModel = () => appViewModel(ExamPackagesViewModel);

@@ -12,6 +12,7 @@ import {
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { devLog } from '../platform/log';
 import { LastViewedResponse } from '../records/envelopes';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class LastViewedLessonViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'LastViewedLessonViewModel';
@@ -41,3 +42,5 @@ export class LastViewedLessonViewModel extends ViewModel<ViewState> {
     if (ticket === this.latest) emit(next);
   }
 }
+
+export const findLastViewedLessonViewModel = () => appViewModel(LastViewedLessonViewModel);

@@ -16,6 +16,7 @@ import { devLog } from '../platform/log';
 import type { NotificationDay } from '../records/commerce';
 import { NotificationsResponse } from '../records/envelopes';
 import { PagingQuery } from '../records/paging';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class NotificationsViewModel extends ViewModel<ViewState> {
   static override readonly typeName = 'NotificationsViewModel';
@@ -75,3 +76,5 @@ export class NotificationsViewModel extends ViewModel<ViewState> {
     emit(next);
   }
 }
+
+export const findNotificationsViewModel = () => appViewModel(NotificationsViewModel);

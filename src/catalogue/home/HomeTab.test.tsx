@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import {
-  findHomeAdsViewModel,
-  findNotificationsViewModel,
-  findUserInfoViewModel,
-} from '../../core/registry';
+import { findHomeAdsViewModel } from '../HomeAdsViewModel';
+import { findNotificationsViewModel } from '../../notifications/NotificationsViewModel';
+import { findUserInfoViewModel } from '../../accounts/UserInfoViewModel';
 
 import { LoadEvent, RequestEvent } from '../../core/state/events';
 import { PrefKey, savePreference } from '../../core/storage/PreferencesStore';
@@ -242,7 +240,7 @@ describe('HomeTab', () => {
     service.answer('homeCourses', ok(courses(2)), ok(courses(3)), ok(courses(4)));
     await render(<HomeTab />);
     const strip = () => within(screen.getByTestId('popular-courses-strip'));
-    const { findHomeCoursesViewModel } = jest.requireActual('../../core/registry');
+    const { findHomeCoursesViewModel } = jest.requireActual('../HomeCoursesViewModel');
     for (const [cards, seeAll] of [
       [2, false],
       [3, false],

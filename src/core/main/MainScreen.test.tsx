@@ -7,7 +7,7 @@ import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { subscribeIncomingLinks } from '../../platform/links';
 import { setSecureStorage } from '../../platform/secureStore';
 import { createMemorySecureStorage } from '../../platform/secureStore/memory';
-import { resetAppViewModelsForTests } from '../registry';
+import { resetAppViewModelsForTests } from '../state/appViewModels';
 import { typeNameOf } from '../state';
 import { LoadEvent, type ViewEvent } from '../state/events';
 import { setViewModelObserver } from '../state/ViewModel';

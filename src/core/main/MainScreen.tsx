@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { isSignedIn } from '../../accounts/UserInfoViewModel';
 import { subscribeDeepLinks } from '../navigation/appLinks';
 import type { PageProps } from '../navigation/routeArguments';
-import { findStudentProfileViewModel } from '../registry';
+import { findStudentProfileViewModel } from '../../accounts/StudentProfileViewModel';
 import { LoadEvent } from '../state/events';
 import { useLoadedLocale } from '../ui/directionalIcons';
 import { palette } from '../ui/palette';

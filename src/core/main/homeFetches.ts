@@ -1,21 +1,18 @@
 // What the main screen fetches when it opens: the stored user and the home sections at once,
 // and for a signed-in learner, once the stored user has loaded, their own lists.
-import { isSignedIn } from '../../accounts/UserInfoViewModel';
+import { isSignedIn, findUserInfoViewModel } from '../../accounts/UserInfoViewModel';
 import { PagingQuery } from '../../records/paging';
-import {
-  findAdsViewModel,
-  findAllInstructorsViewModel,
-  findCartViewModel,
-  findHomeAdsViewModel,
-  findHomeCoursesViewModel,
-  findHomePackagesViewModel,
-  findLastViewedLessonViewModel,
-  findNotificationsViewModel,
-  findTopInstructorsViewModel,
-  findTopRatedCoursesViewModel,
-  findUserInfoViewModel,
-  findWishlistViewModel,
-} from '../registry';
+import { findAdsViewModel } from '../../catalogue/AdsViewModel';
+import { findAllInstructorsViewModel } from '../../catalogue/AllInstructorsViewModel';
+import { findCartViewModel } from '../../commerce/CartViewModel';
+import { findHomeAdsViewModel } from '../../catalogue/HomeAdsViewModel';
+import { findHomeCoursesViewModel } from '../../catalogue/HomeCoursesViewModel';
+import { findHomePackagesViewModel } from '../../catalogue/HomePackagesViewModel';
+import { findLastViewedLessonViewModel } from '../../learning/LastViewedLessonViewModel';
+import { findNotificationsViewModel } from '../../notifications/NotificationsViewModel';
+import { findTopInstructorsViewModel } from '../../catalogue/TopInstructorsViewModel';
+import { findTopRatedCoursesViewModel } from '../../catalogue/TopRatedCoursesViewModel';
+import { findWishlistViewModel } from '../../commerce/WishlistViewModel';
 import { LoadEvent, RequestEvent } from '../state/events';
 import { LoadedState } from '../state/states';
 

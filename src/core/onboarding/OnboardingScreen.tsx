@@ -4,7 +4,7 @@ import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo } from '../navigation/navigation';
-import { findSettingsViewModel } from '../registry';
+import { findSettingsViewModel } from '../splash/AppSettingsViewModel';
 import { useViewModelState } from '../state/useViewModelState';
 import { currentLocale, translate } from '../translations/Translator';
 import { AppButton } from '../ui/AppButton';

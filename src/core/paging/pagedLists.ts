@@ -1,10 +1,8 @@
 // The app-wide paged lists and the event that asks each for its next page.
-import {
-  findBooksStoreViewModel,
-  findCategoryBooksViewModel,
-  findMyBooksViewModel,
-  findWishlistViewModel,
-} from '../registry';
+import { findBooksStoreViewModel } from '../../commerce/BooksStoreViewModel';
+import { findCategoryBooksViewModel } from '../../commerce/CategoryBooksViewModel';
+import { findMyBooksViewModel } from '../../commerce/MyBooksViewModel';
+import { findWishlistViewModel } from '../../commerce/WishlistViewModel';
 import { LoadEvent } from '../state/events';
 import type { PagedListSource } from './pagingListener';
 

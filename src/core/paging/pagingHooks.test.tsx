@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 
 import { PagingQuery } from '../../records/paging';
-import { findWishlistViewModel, resetAppViewModelsForTests } from '../registry';
+import { findWishlistViewModel } from '../../commerce/WishlistViewModel';
+import { resetAppViewModelsForTests } from '../state/appViewModels';
 import { LoadEvent, type ViewEvent } from '../state/events';
 import { setViewModelObserver } from '../state/ViewModel';
 import { WISHLIST_PAGES } from './pagedLists';

@@ -14,6 +14,7 @@ import { isJsonMap } from '../../records/ResponseModel';
 import { AppSettingsResponse } from '../../records/users';
 import { offerUpdate } from './updateOffer';
 import { isUpdateAvailable } from './versionCheck';
+import { appViewModel } from '../state/appViewModels';
 
 /** The version compared when the service names none. */
 export const DEFAULT_REMOTE_VERSION = '1.0.0';
@@ -77,3 +78,5 @@ export class AppSettingsViewModel extends ViewModel<ViewState> {
     emit(new LoadedState({ value: answer.response }));
   }
 }
+
+export const findSettingsViewModel = () => appViewModel(AppSettingsViewModel);

@@ -3,11 +3,12 @@ import { devLog } from '../../platform/log';
 import { requestNotificationPermission } from '../../platform/notifications';
 import { navigateTo } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routeNames';
-import { findSettingsViewModel } from '../registry';
+import { findSettingsViewModel } from './AppSettingsViewModel';
 import { RequestEvent, type ViewEvent } from '../state/events';
 import { InitialState, type ViewState } from '../state/states';
 import { SequentialViewModel } from '../state/ViewModel';
 import { PrefKey, readPreferenceBool } from '../storage/PreferencesStore';
+import { appViewModel } from '../state/appViewModels';
 
 export function chooseStartRoute(isLogin: boolean, skip: boolean): RouteName {
   if (isLogin) return 'MAIN_PAGE';
@@ -41,3 +42,5 @@ export class SplashViewModel extends SequentialViewModel<ViewState> {
     });
   }
 }
+
+export const findSplashViewModel = () => appViewModel(SplashViewModel);

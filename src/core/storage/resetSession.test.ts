@@ -10,7 +10,7 @@ import { setDatabaseOpener } from '../../platform/sqlite';
 import { nodeDatabaseOpener } from '../../platform/sqlite/nodeSqlite';
 import { setNavigatorPort, type NavigateOptions } from '../navigation/navigation';
 import { forgetAuthorizationHeader } from '../service/ApiService';
-import { findCartViewModel } from '../registry';
+import { findCartViewModel } from '../../commerce/CartViewModel';
 import { EmptyState } from '../state/states';
 import * as translations from '../translations/Translator';
 import { LocalDatabase, openLocalDatabase } from './LocalDatabase';

@@ -1,9 +1,8 @@
 // Ends the session (expired token or logout) and returns to the splash screen.
-import { ClearCartEvent } from '../../commerce/CartViewModel';
+import { ClearCartEvent, findCartViewModel } from '../../commerce/CartViewModel';
 import { devLog } from '../../platform/log';
 import { navigateTo } from '../navigation/navigation';
 import { forgetAuthorizationHeader } from '../service/ApiService';
-import { findCartViewModel } from '../registry';
 import { loadLanguage, saveLanguage, savedLanguageCode } from '../translations/Translator';
 import { clearSessionPreferences } from './PreferencesStore';
 

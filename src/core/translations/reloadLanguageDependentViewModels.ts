@@ -1,14 +1,12 @@
 // After a language change, the app-wide view models whose content the service gives in the
 // request's language fetch again.
-import {
-  findAdsViewModel,
-  findHomeAdsViewModel,
-  findHomeCoursesViewModel,
-  findHomePackagesViewModel,
-  findLastViewedLessonViewModel,
-  findSavedKeywordsViewModel,
-  findTopRatedCoursesViewModel,
-} from '../registry';
+import { findAdsViewModel } from '../../catalogue/AdsViewModel';
+import { findHomeAdsViewModel } from '../../catalogue/HomeAdsViewModel';
+import { findHomeCoursesViewModel } from '../../catalogue/HomeCoursesViewModel';
+import { findHomePackagesViewModel } from '../../catalogue/HomePackagesViewModel';
+import { findLastViewedLessonViewModel } from '../../learning/LastViewedLessonViewModel';
+import { findSavedKeywordsViewModel } from '../../catalogue/SavedKeywordsViewModel';
+import { findTopRatedCoursesViewModel } from '../../catalogue/TopRatedCoursesViewModel';
 import { LoadEvent, RequestEvent } from '../state/events';
 
 export function reloadLanguageDependentViewModels(): void {

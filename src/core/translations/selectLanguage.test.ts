@@ -1,5 +1,5 @@
 import { setNavigatorPort } from '../navigation/navigation';
-import { resetAppViewModelsForTests } from '../registry';
+import { resetAppViewModelsForTests } from '../state/appViewModels';
 import { LoadEvent, RequestEvent } from '../state/events';
 import { setViewModelObserver } from '../state/ViewModel';
 import { selectLanguage } from './selectLanguage';

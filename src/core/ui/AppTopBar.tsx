@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isSignedIn } from '../../accounts/UserInfoViewModel';
+import { isSignedIn, findUserInfoViewModel } from '../../accounts/UserInfoViewModel';
 import { goBack, navigateTo } from '../navigation/navigation';
-import { findCartViewModel, findUserInfoViewModel } from '../registry';
+import { findCartViewModel } from '../../commerce/CartViewModel';
 import { LoadedState } from '../state/states';
 import { useViewModelState } from '../state/useViewModelState';
 import { translate } from '../translations/Translator';

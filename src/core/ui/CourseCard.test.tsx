@@ -1,16 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { RemoveEvent } from '../../commerce/WishlistToggleViewModel';
+import { RemoveEvent, findWishlistToggleViewModel } from '../../commerce/WishlistToggleViewModel';
 import { CourseSummary } from '../../records/courses';
 import { PagingQuery } from '../../records/paging';
 import { UserResponse } from '../../records/users';
 import { setNavigatorPort } from '../navigation/navigation';
-import {
-  findUserInfoViewModel,
-  findWishlistToggleViewModel,
-  resetAppViewModelsForTests,
-} from '../registry';
+import { findUserInfoViewModel } from '../../accounts/UserInfoViewModel';
+import { resetAppViewModelsForTests } from '../state/appViewModels';
 import { SubmitEvent, type ViewEvent } from '../state/events';
 import { CourseCard } from './CourseCard';
 import { DetailsPriceBox } from './DetailsPriceBox';

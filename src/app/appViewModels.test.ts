@@ -1,23 +1,24 @@
-import { CartViewModel } from '../commerce/CartViewModel';
-import { TamaraOfferViewModel } from '../commerce/TamaraOfferViewModel';
-import { QuizAttemptsViewModel } from '../exams/QuizAttemptsViewModel';
-import { StudentExamsViewModel } from '../exams/StudentExamsViewModel';
-import { SearchBannersViewModel } from '../catalogue/SearchBannersViewModel';
-import { VideoPlayerViewModel } from '../learning/VideoPlayerViewModel';
+import { CartViewModel, findCartViewModel } from '../commerce/CartViewModel';
+import { TamaraOfferViewModel, findTamaraOfferViewModel } from '../commerce/TamaraOfferViewModel';
 import {
-  appViewModel,
-  appViewModelEntries,
-  findCartViewModel,
-  findMyExamsViewModel,
+  QuizAttemptsViewModel,
   findPreviousAttemptsViewModel,
   findQuizAttemptsViewModel,
-  findTamaraOfferViewModel,
+} from '../exams/QuizAttemptsViewModel';
+import { StudentExamsViewModel, findMyExamsViewModel } from '../exams/StudentExamsViewModel';
+import { SearchBannersViewModel } from '../catalogue/SearchBannersViewModel';
+import {
+  VideoPlayerViewModel,
   findVideoControllerViewModel,
+} from '../learning/VideoPlayerViewModel';
+import {
+  appViewModel,
   isAppViewModelCreated,
   resetAppViewModelsForTests,
-} from './registry';
-import { RequestEvent, type ViewEvent } from './state/events';
-import { setViewModelObserver, type ViewModelObserver } from './state/ViewModel';
+} from '../core/state/appViewModels';
+import { RequestEvent, type ViewEvent } from '../core/state/events';
+import { setViewModelObserver, type ViewModelObserver } from '../core/state/ViewModel';
+import { APP_VIEW_MODELS, provideAppViewModels } from './appViewModels';
 
 function recordingObserver() {
   const created: string[] = [];
@@ -38,14 +39,16 @@ describe('app-wide view models', () => {
   let seen: ReturnType<typeof recordingObserver>;
   beforeEach(() => {
     resetAppViewModelsForTests();
+    provideAppViewModels();
     seen = recordingObserver();
     setViewModelObserver(seen.observer);
   });
   afterEach(() => setViewModelObserver(null));
+  afterAll(() => resetAppViewModelsForTests());
 
   it('lists 45 distinct view models', () => {
-    expect(appViewModelEntries).toHaveLength(45);
-    expect(new Set(appViewModelEntries.map((e) => e.type)).size).toBe(45);
+    expect(APP_VIEW_MODELS).toHaveLength(45);
+    expect(new Set(APP_VIEW_MODELS.map((e) => e.type)).size).toBe(45);
   });
 
   it('creates nothing before the first lookup, then exactly the one looked up', () => {
