@@ -28,6 +28,7 @@ import { setDatabaseOpener } from '../platform/sqlite';
 import { nodeDatabaseOpener } from '../platform/sqlite/nodeSqlite';
 import { UserResponse } from '../records/users';
 import users from '../../sample-service/fixtures/users.json';
+import { connectKernelHooks } from '../app/kernelHooks';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -135,6 +136,8 @@ it('can be loaded before the list of app-wide view models', () => {
 });
 
 describe('logout', () => {
+  // The session reset and its cart clearing, connected as the app does.
+  beforeAll(() => connectKernelHooks());
   let folder: string;
   let navigations: string[];
   let toasts: string[];

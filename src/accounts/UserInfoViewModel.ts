@@ -1,9 +1,10 @@
 // The signed-in user held for the whole application, the one signed-in check, and logout.
-import type { ApiResponse } from '../core/service/ApiService';
+import { apiService, formBody, type ApiResponse } from '../core/service/ApiService';
 import { RequestEvent, UpdateEvent } from '../core/state/events';
 import { InitialState, LoadedState, LoadingState, type ViewState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { PrefKey, readPreferenceString } from '../core/storage/PreferencesStore';
+import { resetSession } from '../core/storage/resetSession';
 import { devLog } from '../platform/log';
 import { UserResponse } from '../records/users';
 import { appViewModel } from '../core/state/appViewModels';
@@ -46,14 +47,6 @@ export class UserInfoViewModel extends ViewModel<ViewState> {
   }
 }
 
-// The service client and the session reset reach back to this file: they are loaded on first use.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const service = () =>
-  require('../core/service/ApiService') as typeof import('../core/service/ApiService');
-const session = () =>
-  require('../core/storage/resetSession') as typeof import('../core/storage/resetSession');
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 /** True only when the app-wide user is held, has data, and its data.login is exactly true. */
 export function isSignedIn(): boolean {
   return findUserInfoViewModel().user?.data?.login === true;
@@ -61,7 +54,6 @@ export function isSignedIn(): boolean {
 
 /** POST "auth/logout" with the form {"type": "mobile"}; the raw answer. */
 export function logoutRequest(): Promise<ApiResponse | undefined> {
-  const { apiService, formBody } = service();
   return apiService().postRequest(formBody({ type: 'mobile' }), 'auth/logout');
 }
 
@@ -75,7 +67,7 @@ export async function logout(): Promise<void> {
   }
   // No answer at all: the client found the session expired and has reset it already.
   if (answer === undefined) return;
-  await session().resetSession();
+  await resetSession();
 }
 
 export const findUserInfoViewModel = () => appViewModel(UserInfoViewModel);
