@@ -1,9 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { provideAppViewModels } from './src/app/appViewModels';
-import { connectKernelHooks } from './src/app/kernelHooks';
-import { App } from './src/core/App';
+import { App } from './src/app/App';
 
-provideAppViewModels();
-connectKernelHooks();
 registerRootComponent(App);

@@ -11,7 +11,7 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useState } from 'react';
+import { createContext, useContext, useState, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { browserHistory } from '../../platform/links';
@@ -28,10 +28,16 @@ import {
   type RouteParams,
 } from './AppRouter';
 import { INITIAL_ROUTE, OUTSIDE_ROUTE, OVERLAY_ROUTE, ROUTE_NAMES } from './routeNames';
-import { generateRoute } from './routeTable';
 import { slideUpTransition } from './slideUpTransition';
 
 const Stack = createStackNavigator<RootParamList>();
+
+/** Builds the page of a route name and its argument (the composition's route table). */
+export type PageBuilder = (name: string, argument: unknown) => ReactElement;
+
+const PageBuilderContext = createContext<PageBuilder>(() => {
+  throw new Error('a route page outside AppNavigator');
+});
 
 function requestedName(route: { name: string; params?: RouteParams }): string {
   return route.name === OUTSIDE_ROUTE ? (route.params?.requested ?? '') : route.name;
@@ -40,8 +46,9 @@ function requestedName(route: { name: string; params?: RouteParams }): string {
 function RoutePage({ route }: StackScreenProps<RootParamList>) {
   const id = routeIdOf(route);
   const name = requestedName(route);
+  const buildPage = useContext(PageBuilderContext);
   // The argument is read once, when the page is first built.
-  const [page] = useState(() => generateRoute(name, routeArgument(id)).page);
+  const [page] = useState(() => buildPage(name, routeArgument(id)));
   const { height } = useWindowDimensions();
   // At most the window's height: a browser lets a page grow past it, and its lists would not scroll.
   return (
@@ -93,8 +100,14 @@ function onReady(): void {
   handleStackChange();
 }
 
-export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
-  return (
+export function AppNavigator({
+  direction,
+  buildPage,
+}: {
+  direction: 'ltr' | 'rtl';
+  buildPage: PageBuilder;
+}) {
+  const stack = (
     <NavigationContainer
       ref={navigatorKey}
       theme={navigationTheme}
@@ -122,4 +135,5 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
       </Stack.Navigator>
     </NavigationContainer>
   );
+  return <PageBuilderContext.Provider value={buildPage}>{stack}</PageBuilderContext.Provider>;
 }

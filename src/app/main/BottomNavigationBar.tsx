@@ -2,10 +2,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translate } from '../translations/Translator';
-import { AppText } from '../ui/AppText';
-import { palette } from '../ui/palette';
-import { SvgIcon } from '../ui/svgIcon';
+import { translate } from '../../core/translations/Translator';
+import { AppText } from '../../core/ui/AppText';
+import { palette } from '../../core/ui/palette';
+import { SvgIcon } from '../../core/ui/svgIcon';
 import type { MainTab } from './mainTabs';
 
 export const UNSELECTED_ICON = '#9CA3AF';

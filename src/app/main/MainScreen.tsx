@@ -3,14 +3,17 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isSignedIn } from '../../accounts/UserInfoViewModel';
-import { subscribeDeepLinks } from '../navigation/appLinks';
-import type { PageProps } from '../navigation/routeArguments';
+import { subscribeDeepLinks } from '../../core/navigation/appLinks';
+import type { PageProps } from '../../core/navigation/routeArguments';
 import { findStudentProfileViewModel } from '../../accounts/StudentProfileViewModel';
-import { LoadEvent } from '../state/events';
-import { useLoadedLocale } from '../ui/directionalIcons';
-import { palette } from '../ui/palette';
+import { LoadEvent } from '../../core/state/events';
+import { useLoadedLocale } from '../../core/ui/directionalIcons';
+import { palette } from '../../core/ui/palette';
 import { BottomNavigationBar } from './BottomNavigationBar';
-import { connectivityService, startWatchingConnectivity } from './ConnectivityService';
+import {
+  connectivityService,
+  startWatchingConnectivity,
+} from '../../core/main/ConnectivityService';
 import { startHomeFetches } from './homeFetches';
 import { MAIN_TABS, PROFILE_TAB } from './mainTabs';
 

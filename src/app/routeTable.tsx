@@ -1,15 +1,19 @@
 // Turns a route name and its argument into the page to show and how it enters.
 import type { ReactElement } from 'react';
 
-import { ExamAttemptViewModel, ResumeAttemptEvent } from '../../exams/ExamAttemptViewModel';
-import { ExamDetailsViewModel } from '../../exams/ExamDetailsViewModel';
-import { SearchViewModel } from '../../catalogue/SearchViewModel';
-import { LoadEvent } from '../state/events';
-import { NotAvailablePage, OutsidePage, RouteNamePage } from './pages';
-import { resolveRoute, type PageProps, type ResolvedRoute } from './routeArguments';
-import type { RouteName } from './routeNames';
+import { ExamAttemptViewModel, ResumeAttemptEvent } from '../exams/ExamAttemptViewModel';
+import { ExamDetailsViewModel } from '../exams/ExamDetailsViewModel';
+import { SearchViewModel } from '../catalogue/SearchViewModel';
+import { LoadEvent } from '../core/state/events';
+import { NotAvailablePage, OutsidePage, RouteNamePage } from '../core/navigation/pages';
+import {
+  resolveRoute,
+  type PageProps,
+  type ResolvedRoute,
+} from '../core/navigation/routeArguments';
+import type { RouteName } from '../core/navigation/routeNames';
 import { routeScreens } from './routeScreens';
-import { RouteViewModelScope } from './RouteViewModelScope';
+import { RouteViewModelScope } from '../core/navigation/RouteViewModelScope';
 
 export interface GeneratedRoute {
   resolved: ResolvedRoute;
@@ -57,6 +61,11 @@ function withRouteViewModel(name: RouteName, props: PageProps, screen: ReactElem
     default:
       return screen;
   }
+}
+
+/** The page alone, for the navigator. */
+export function buildPage(name: string, argument: unknown): ReactElement {
+  return generateRoute(name, argument).page;
 }
 
 /** Matches the name in the table's order and builds its page from the argument. */

@@ -13,8 +13,8 @@ import { findNotificationsViewModel } from '../../notifications/NotificationsVie
 import { findTopInstructorsViewModel } from '../../catalogue/TopInstructorsViewModel';
 import { findTopRatedCoursesViewModel } from '../../catalogue/TopRatedCoursesViewModel';
 import { findWishlistViewModel } from '../../commerce/WishlistViewModel';
-import { LoadEvent, RequestEvent } from '../state/events';
-import { LoadedState } from '../state/states';
+import { LoadEvent, RequestEvent } from '../../core/state/events';
+import { LoadedState } from '../../core/state/states';
 
 const limitTen = () => new PagingQuery({ limit: 10 });
 

@@ -1,8 +1,14 @@
 // The entry component: start-up first, then the application root.
 import { useEffect, useState } from 'react';
 
+import { provideAppViewModels } from './appViewModels';
 import { AppRoot } from './AppRoot';
+import { connectKernelHooks } from './kernelHooks';
 import { main } from './startup';
+
+// Once per process, before anything is looked up: the app-wide view models and the kernel's hooks.
+provideAppViewModels();
+connectKernelHooks();
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; error: unknown };
 

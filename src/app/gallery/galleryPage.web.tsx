@@ -2,7 +2,7 @@
 // (the browser journeys' build), never in the demo or a release.
 import type { ReactElement } from 'react';
 
-import { settings } from '../../settings';
+import { settings } from '../../core/settings';
 import { ComponentGallery } from './ComponentGallery';
 
 export const GALLERY_PATH = '/__gallery';

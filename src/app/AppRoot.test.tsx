@@ -7,11 +7,11 @@ import { allowPortrait } from '../platform/orientation';
 import { setSecureStorage } from '../platform/secureStore';
 import { createMemorySecureStorage } from '../platform/secureStore/memory';
 import { AppRoot } from './AppRoot';
-import { navigatorKey } from './navigation/AppRouter';
-import { navigateTo } from './navigation/navigation';
-import { settle } from './navigation/testShell';
-import { initPreferences, writeLanguagePreference } from './storage/PreferencesStore';
-import { announceSavedLanguage, appLanguageStream } from './translations/Translator';
+import { navigatorKey } from '../core/navigation/AppRouter';
+import { navigateTo } from '../core/navigation/navigation';
+import { settle } from './testShell';
+import { initPreferences, writeLanguagePreference } from '../core/storage/PreferencesStore';
+import { announceSavedLanguage, appLanguageStream } from '../core/translations/Translator';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -20,8 +20,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('./translations/Translator', () => {
-  const actual = jest.requireActual('./translations/Translator');
+jest.mock('../core/translations/Translator', () => {
+  const actual = jest.requireActual('../core/translations/Translator');
   return { ...actual, announceSavedLanguage: jest.fn(actual.announceSavedLanguage) };
 });
 jest.mock('../platform/orientation', () => ({ allowPortrait: jest.fn() }));
@@ -45,7 +45,7 @@ describe('AppRoot', () => {
   });
 
   it('draws nothing until a language arrives, then the splash page in that language', async () => {
-    const actual = jest.requireActual('./translations/Translator');
+    const actual = jest.requireActual('../core/translations/Translator');
     let announce!: () => void;
     jest
       .mocked(announceSavedLanguage)

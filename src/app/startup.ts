@@ -3,13 +3,13 @@ import { setUpPushMessaging } from '../notifications/setUpPushMessaging';
 import { initializeFirebase } from '../platform/firebase';
 import { devLog, setLogEnabled } from '../platform/log';
 import { allowPortrait } from '../platform/orientation';
-import { settings } from './settings';
-import { AppStateObserver } from './state/AppStateObserver';
-import { setViewModelObserver } from './state/ViewModel';
-import { openLocalDatabase } from './storage/LocalDatabase';
-import { initPreferences } from './storage/PreferencesStore';
-import { currentLocale, loadLanguage } from './translations/Translator';
-import { fixTextScale } from './ui/textScale';
+import { settings } from '../core/settings';
+import { AppStateObserver } from '../core/state/AppStateObserver';
+import { setViewModelObserver } from '../core/state/ViewModel';
+import { openLocalDatabase } from '../core/storage/LocalDatabase';
+import { initPreferences } from '../core/storage/PreferencesStore';
+import { currentLocale, loadLanguage } from '../core/translations/Translator';
+import { fixTextScale } from '../core/ui/textScale';
 
 function firebaseOptions() {
   const s = settings();

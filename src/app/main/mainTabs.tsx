@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 
 import { ProfileTab } from '../../accounts/ProfileTab';
 import { HomeTab } from '../../catalogue/home/HomeTab';
-import { RouteNamePage } from '../navigation/pages';
-import { routeScreens } from '../navigation/routeScreens';
+import { RouteNamePage } from '../../core/navigation/pages';
+import { routeScreens } from '../routeScreens';
 
 export interface MainTab {
   /** Under "assets/svgs/". */

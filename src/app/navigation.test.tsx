@@ -1,11 +1,11 @@
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { showAppDialog } from '../ui/overlays';
-import { goBack, navigateTo } from './navigation';
-import type { PageProps } from './routeArguments';
+import { showAppDialog } from '../core/ui/overlays';
+import { goBack, navigateTo } from '../core/navigation/navigation';
+import type { PageProps } from '../core/navigation/routeArguments';
 import { routeScreens } from './routeScreens';
-import { renderNavigator, stackNames, step } from './testShell';
+import { renderAppNavigator, stackNames, step } from './testShell';
 
 jest.useFakeTimers();
 
@@ -85,7 +85,7 @@ describe('navigateTo and goBack', () => {
       ['Pushed route: NOT_A_ROUTE'],
     ],
   ])('%s', async (_name, setup, action, stack, logged) => {
-    const { lines, view } = await renderNavigator();
+    const { lines, view } = await renderAppNavigator();
     for (const s of setup) await step(s);
     lines.length = 0;
     await step(action);
@@ -95,7 +95,7 @@ describe('navigateTo and goBack', () => {
   });
 
   it('completes each route with the value it was popped with, or nothing', async () => {
-    const { view } = await renderNavigator();
+    const { view } = await renderAppNavigator();
     const first = (await step(() => navigateTo('LOGIN'))).result;
     const replaced = (await step(() => navigateTo('COURSE_DETAILS', { argument: 1 }))).result;
     const replacing = (await step(() => navigateTo('MY_COURSES', { replace: true }))).result;
@@ -136,7 +136,7 @@ describe('pages built from their arguments', () => {
       '{"courseId":4,"lessonId":9,"fromCourseDetails":false}',
     ],
   ])('%s', async (_name, route, argument, props) => {
-    const { view } = await renderNavigator();
+    const { view } = await renderAppNavigator();
     await step(() => navigateTo(route, { argument }));
     expect(screen.getByTestId('probe')).toHaveTextContent(props);
     await view.unmount();
@@ -148,14 +148,14 @@ describe('pages built from their arguments', () => {
     ['"APP" never builds a second root', 'APP', undefined, 'outside-APP'],
     ['a name outside the table', 'BOGUS', 3, 'outside-BOGUS'],
   ])('%s shows a plain page instead of failing', async (_name, route, argument, testId) => {
-    const { view } = await renderNavigator();
+    const { view } = await renderAppNavigator();
     await step(() => navigateTo(route, { argument }));
     expect(screen.getByTestId(testId)).toBeTruthy();
     await view.unmount();
   });
 
   it('the outside page leads back to the splash page alone', async () => {
-    const { view } = await renderNavigator();
+    const { view } = await renderAppNavigator();
     await step(() => navigateTo('LOGIN'));
     await step(() => navigateTo('APP'));
     await step(() => fireEvent.press(screen.getByTestId('outside-restart')));

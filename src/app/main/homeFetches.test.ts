@@ -7,13 +7,13 @@ import { PagingQuery } from '../../records/paging';
 import { UserResponse } from '../../records/users';
 import users from '../../../sample-service/fixtures/users.json';
 import { findUserInfoViewModel } from '../../accounts/UserInfoViewModel';
-import { resetAppViewModelsForTests } from '../state/appViewModels';
-import { typeNameOf } from '../state';
-import { RequestEvent, type ViewEvent } from '../state/events';
-import { LoadedState } from '../state/states';
-import { setViewModelObserver, type ViewModel } from '../state/ViewModel';
-import { initPreferences, PrefKey, savePreference } from '../storage/PreferencesStore';
-import { setToastPort } from '../ui/toast';
+import { resetAppViewModelsForTests } from '../../core/state/appViewModels';
+import { typeNameOf } from '../../core/state';
+import { RequestEvent, type ViewEvent } from '../../core/state/events';
+import { LoadedState } from '../../core/state/states';
+import { setViewModelObserver, type ViewModel } from '../../core/state/ViewModel';
+import { initPreferences, PrefKey, savePreference } from '../../core/storage/PreferencesStore';
+import { setToastPort } from '../../core/ui/toast';
 import { startHomeFetches } from './homeFetches';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,12 +1,12 @@
 import { setUpPushMessaging } from '../notifications/setUpPushMessaging';
 import { initializeFirebase } from '../platform/firebase';
 import { allowPortrait } from '../platform/orientation';
-import { AppStateObserver } from './state/AppStateObserver';
-import { setViewModelObserver } from './state/ViewModel';
-import { openLocalDatabase } from './storage/LocalDatabase';
-import { initPreferences } from './storage/PreferencesStore';
-import { currentLocale, loadLanguage } from './translations/Translator';
-import { fixTextScale } from './ui/textScale';
+import { AppStateObserver } from '../core/state/AppStateObserver';
+import { setViewModelObserver } from '../core/state/ViewModel';
+import { openLocalDatabase } from '../core/storage/LocalDatabase';
+import { initPreferences } from '../core/storage/PreferencesStore';
+import { currentLocale, loadLanguage } from '../core/translations/Translator';
+import { fixTextScale } from '../core/ui/textScale';
 
 const order: string[] = [];
 const step = (name: string, result: unknown = undefined): never =>
@@ -16,15 +16,15 @@ const step = (name: string, result: unknown = undefined): never =>
   }) as never;
 
 jest.mock('../platform/firebase', () => ({ initializeFirebase: jest.fn() }));
-jest.mock('./ui/textScale', () => ({ fixTextScale: jest.fn() }));
-jest.mock('./storage/PreferencesStore', () => ({ initPreferences: jest.fn() }));
+jest.mock('../core/ui/textScale', () => ({ fixTextScale: jest.fn() }));
+jest.mock('../core/storage/PreferencesStore', () => ({ initPreferences: jest.fn() }));
 jest.mock('../notifications/setUpPushMessaging', () => ({ setUpPushMessaging: jest.fn() }));
-jest.mock('./storage/LocalDatabase', () => ({ openLocalDatabase: jest.fn() }));
-jest.mock('./translations/Translator', () => ({
+jest.mock('../core/storage/LocalDatabase', () => ({ openLocalDatabase: jest.fn() }));
+jest.mock('../core/translations/Translator', () => ({
   currentLocale: jest.fn(),
   loadLanguage: jest.fn(),
 }));
-jest.mock('./state/ViewModel', () => ({ setViewModelObserver: jest.fn() }));
+jest.mock('../core/state/ViewModel', () => ({ setViewModelObserver: jest.fn() }));
 jest.mock('../platform/orientation', () => ({ allowPortrait: jest.fn() }));
 
 function wire(options: { locale?: 'en'; databaseFails?: boolean } = {}) {
@@ -60,7 +60,7 @@ async function freshMain() {
   let main!: () => Promise<void>;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
-    require('./settings').overrideSettings(firebase);
+    require('../core/settings').overrideSettings(firebase);
     main = require('./startup').main;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

@@ -7,22 +7,23 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { devLog } from '../platform/log';
 import { allowPortrait } from '../platform/orientation';
-import { AppNavigator } from './navigation/AppNavigator';
-import { appNavigator } from './navigation/AppRouter';
-import { setNavigatorPort } from './navigation/navigation';
-import { installShellProbe } from './navigation/shellProbe';
+import { AppNavigator } from '../core/navigation/AppNavigator';
+import { appNavigator } from '../core/navigation/AppRouter';
+import { setNavigatorPort } from '../core/navigation/navigation';
+import { installShellProbe } from '../core/navigation/shellProbe';
 import {
   announceSavedLanguage,
   appLanguageStream,
   isRtl,
   type LanguageCode,
-} from './translations/Translator';
-import { setDocumentLanguage } from './ui/documentLanguage';
-import { useAppFonts } from './ui/fonts';
-import { galleryPage } from './ui/gallery/galleryPage';
-import { shellThemeFor, ShellThemeProvider } from './ui/ShellTheme';
-import { colors } from './ui/theme';
-import { ToastHost } from './ui/ToastHost';
+} from '../core/translations/Translator';
+import { setDocumentLanguage } from '../core/ui/documentLanguage';
+import { useAppFonts } from '../core/ui/fonts';
+import { galleryPage } from './gallery/galleryPage';
+import { shellThemeFor, ShellThemeProvider } from '../core/ui/ShellTheme';
+import { colors } from '../core/ui/theme';
+import { ToastHost } from '../core/ui/ToastHost';
+import { buildPage } from './routeTable';
 
 /** The language code of the shell; undefined until the stream has delivered one. */
 function useAppLanguage(): LanguageCode | undefined {
@@ -67,7 +68,7 @@ export function AppRoot() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ShellThemeProvider value={theme}>
           <View testID="app-root" style={[styles.fill, { direction: theme.direction }]}>
-            {galleryPage() ?? <AppNavigator direction={theme.direction} />}
+            {galleryPage() ?? <AppNavigator direction={theme.direction} buildPage={buildPage} />}
             <ToastHost />
             <StatusBar style="dark" />
           </View>

@@ -3,21 +3,21 @@ import { useEffect } from 'react';
 import { Keyboard, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ExamAttemptViewModel, ResumeAttemptEvent } from '../../exams/ExamAttemptViewModel';
-import { ExamDetailsViewModel } from '../../exams/ExamDetailsViewModel';
-import { LoadSavedSearchEvent, SearchViewModel } from '../../catalogue/SearchViewModel';
-import { LoadEvent, type ViewEvent } from '../state/events';
-import { setViewModelObserver, type ViewModel } from '../state/ViewModel';
-import type { ViewState } from '../state/states';
-import { showErrorToast } from '../ui/toast';
-import { showAppBottomSheet } from '../ui/overlays';
-import { ToastHost } from '../ui/ToastHost';
-import { toastQueue } from '../ui/ToastQueue';
-import { goBack, navigateTo } from './navigation';
-import type { RouteName } from './routeNames';
+import { ExamAttemptViewModel, ResumeAttemptEvent } from '../exams/ExamAttemptViewModel';
+import { ExamDetailsViewModel } from '../exams/ExamDetailsViewModel';
+import { LoadSavedSearchEvent, SearchViewModel } from '../catalogue/SearchViewModel';
+import { LoadEvent, type ViewEvent } from '../core/state/events';
+import { setViewModelObserver, type ViewModel } from '../core/state/ViewModel';
+import type { ViewState } from '../core/state/states';
+import { showErrorToast } from '../core/ui/toast';
+import { showAppBottomSheet } from '../core/ui/overlays';
+import { ToastHost } from '../core/ui/ToastHost';
+import { toastQueue } from '../core/ui/ToastQueue';
+import { goBack, navigateTo } from '../core/navigation/navigation';
+import type { RouteName } from '../core/navigation/routeNames';
 import { routeScreens } from './routeScreens';
-import { useRouteViewModel } from './RouteViewModelScope';
-import { renderNavigator, settle, step } from './testShell';
+import { useRouteViewModel } from '../core/navigation/RouteViewModelScope';
+import { renderAppNavigator, settle, step } from './testShell';
 
 jest.useFakeTimers();
 
@@ -56,7 +56,7 @@ describe("a route's own view model lives and ends with its page", () => {
     routeScreens[route] = LooksUpItsViewModel;
     looked = undefined;
     events.length = 0;
-    const { view } = await renderNavigator();
+    const { view } = await renderAppNavigator();
     await step(() => navigateTo(route, { argument }));
     const vm = looked!;
     expect(vm).toBeInstanceOf(type);
@@ -77,7 +77,7 @@ describe("a route's own view model lives and ends with its page", () => {
 
 describe('leaving ends what a part started', () => {
   it('a bottom sheet stops listening to the keyboard when it closes', async () => {
-    const { view } = await renderNavigator();
+    const { view } = await renderAppNavigator();
     const live = new Set<string>();
     let counter = 0;
     const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation((event) => {
