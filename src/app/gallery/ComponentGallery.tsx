@@ -32,7 +32,7 @@ import { LineSkeleton } from '../../core/ui/LineSkeleton';
 import { ListRowSkeleton } from '../../core/ui/ListRowSkeleton';
 import { LoadingMoreFooter } from '../../core/ui/LoadingMoreFooter';
 import { nameInitials } from '../../core/ui/nameInitials';
-import { networkImage } from '../../core/ui/networkImage';
+import { networkImage, viewerPicture } from '../../core/ui/networkImage';
 import { PageIndicatorDot } from '../../core/ui/PageIndicatorDot';
 import { palette } from '../../core/ui/palette';
 import { pngAsset } from '../../core/ui/pngAsset';
@@ -380,7 +380,7 @@ export function ComponentGallery() {
 
       <Section title="ImageViewerDialog">
         <View style={{ height: 520, overflow: 'hidden' }}>
-          <ImageViewerDialog url={picture('onBoarding3')} height={520} />
+          <ImageViewerDialog picture={viewerPicture(picture('onBoarding3'))} height={520} />
         </View>
       </Section>
 

@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 
 import { ProfileTab } from '../../accounts/ProfileTab';
 import { HomeTab } from '../../catalogue/home/HomeTab';
+import { searchScreens } from '../../catalogue/search/searchScreens';
 import { RouteNamePage } from '../../core/navigation/pages';
-import { routeScreens } from '../routeScreens';
 
 export interface MainTab {
   /** Under "assets/svgs/". */
@@ -15,14 +15,12 @@ export interface MainTab {
 }
 
 const SearchTabPage: ComponentType = () => {
-  const Screen = routeScreens.ENTRY_SEARCH;
+  const Screen = searchScreens.ENTRY_SEARCH;
   return Screen ? <Screen isTab /> : <RouteNamePage name="EntrySearchScreen" />;
 };
 
-const CartTabPage: ComponentType = () => {
-  const Screen = routeScreens.CART;
-  return Screen ? <Screen fromRoute={false} /> : <RouteNamePage name="CartScreen" />;
-};
+// The cart's screen is not built yet.
+const CartTabPage: ComponentType = () => <RouteNamePage name="CartScreen" />;
 
 export const MAIN_TABS: readonly MainTab[] = [
   { icon: 'discovery', label: 'dashboard', Page: HomeTab },
