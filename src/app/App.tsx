@@ -4,11 +4,14 @@ import { useEffect, useState } from 'react';
 import { provideAppViewModels } from './appViewModels';
 import { AppRoot } from './AppRoot';
 import { connectKernelHooks } from './kernelHooks';
+import { fillSharedPartSlots } from './sharedPartSlots';
 import { main } from './startup';
 
-// Once per process, before anything is looked up: the app-wide view models and the kernel's hooks.
+// Once per process, before anything is looked up or drawn: the app-wide view models, the kernel's
+// hooks and the shared parts' slots.
 provideAppViewModels();
 connectKernelHooks();
+fillSharedPartSlots();
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; error: unknown };
 

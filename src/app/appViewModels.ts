@@ -42,7 +42,7 @@ import { LessonDetailsViewModel } from '../learning/LessonDetailsViewModel';
 import { StudentCoursesViewModel } from '../learning/StudentCoursesViewModel';
 import { VideoPlayerViewModel } from '../learning/VideoPlayerViewModel';
 import { NotificationsViewModel } from '../notifications/NotificationsViewModel';
-import { ExamRunnerViewModel } from '../core/ExamRunnerViewModel';
+import { ExamRunnerViewModel } from '../exams/ExamRunnerViewModel';
 import { AppSettingsViewModel } from '../core/splash/AppSettingsViewModel';
 import { SplashViewModel } from '../core/splash/SplashViewModel';
 import {

@@ -5,15 +5,12 @@ import { whenSignedIn } from '../accounts/guestChecks';
 import { findWishlistViewModel } from './WishlistViewModel';
 import { useViewModelState } from '../core/state/useViewModelState';
 import { translate } from '../core/translations/Translator';
+import type { DetailsWishlistProps } from '../core/ui/DetailsPriceBox';
 import { palette } from '../core/ui/palette';
 import { SvgIcon } from '../core/ui/svgIcon';
 import { toggleWishlist, useWishlistFlag } from './wishlistToggle';
 
-export interface DetailsWishlistButtonProps {
-  /** The record's "in_wishlist": 1 when in the wishlist. */
-  inWishlist: number;
-  itemId: number;
-}
+export type DetailsWishlistButtonProps = DetailsWishlistProps;
 
 export function DetailsWishlistButton({ inWishlist, itemId }: DetailsWishlistButtonProps) {
   useViewModelState(findWishlistViewModel());

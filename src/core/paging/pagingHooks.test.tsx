@@ -6,7 +6,7 @@ import { findWishlistViewModel } from '../../commerce/WishlistViewModel';
 import { resetAppViewModelsForTests } from '../state/appViewModels';
 import { LoadEvent, type ViewEvent } from '../state/events';
 import { setViewModelObserver } from '../state/ViewModel';
-import { WISHLIST_PAGES } from './pagedLists';
+import { WISHLIST_PAGES } from '../../commerce/pagedLists';
 import { useHeaderFlag } from './useHeaderFlag';
 import { usePagingScroll } from './usePagingScroll';
 import { usePullToRefresh } from './usePullToRefresh';

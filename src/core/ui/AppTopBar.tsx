@@ -3,16 +3,13 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isSignedIn, findUserInfoViewModel } from '../../accounts/UserInfoViewModel';
 import { goBack, navigateTo } from '../navigation/navigation';
-import { findCartViewModel } from '../../commerce/CartViewModel';
-import { LoadedState } from '../state/states';
-import { useViewModelState } from '../state/useViewModelState';
 import { translate } from '../translations/Translator';
 import { AppText } from './AppText';
 import { DirectionalArrowIcon } from './DirectionalArrowIcon';
 import { palette } from './palette';
 import { appScreenSize } from './scaling';
+import { createSlot } from './slot';
 import { SvgIcon } from './svgIcon';
 
 export interface AppTopBarProps {
@@ -47,12 +44,8 @@ export function CountBadge({ count }: { count: number }) {
   );
 }
 
-/** The number of cart rows, shown only for a signed-in learner's loaded cart. */
-function CartBadge() {
-  const state = useViewModelState(findCartViewModel());
-  if (!(state instanceof LoadedState)) return null;
-  return <CountBadge count={state.items?.length ?? 0} />;
-}
+/** The count over the bag; the commerce subsystem's cart badge fills it. */
+export const topBarCartBadgeSlot = createSlot<object>('TopBarCartBadge');
 
 function openCart(): void {
   void navigateTo('CART');
@@ -73,10 +66,7 @@ export function AppTopBar({
   showBottomBorder = true,
   backgroundColor = 'transparent',
 }: AppTopBarProps) {
-  // Rebuilds on every state of the signed-in user.
-  useViewModelState(findUserInfoViewModel());
   const insets = useSafeAreaInsets();
-  const signedIn = isSignedIn();
 
   return (
     <View
@@ -120,7 +110,7 @@ export function AppTopBar({
             style={styles.action}
           >
             <SvgIcon name="bag" color={palette.primary} width={26} height={26} />
-            {signedIn ? <CartBadge /> : null}
+            <topBarCartBadgeSlot.Part />
           </Pressable>
         ) : null}
         {showSearch ? (

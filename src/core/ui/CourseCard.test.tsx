@@ -13,6 +13,7 @@ import { CourseCard } from './CourseCard';
 import { DetailsPriceBox } from './DetailsPriceBox';
 import { openGuestSheet } from './GuestSheet';
 import { PriceView } from './PriceView';
+import { fillSharedPartSlots } from '../../app/sharedPartSlots';
 
 jest.mock('./GuestSheet', () => ({
   ...jest.requireActual('./GuestSheet'),
@@ -52,6 +53,9 @@ beforeEach(() => {
   sent = [];
   jest.spyOn(findWishlistToggleViewModel(), 'add').mockImplementation((e) => void sent.push(e));
 });
+
+// The commerce parts in the shared parts' slots, as the app fills them.
+beforeAll(() => fillSharedPartSlots());
 
 describe('CourseCard', () => {
   it('reads title, rate, instructors, price and type; a tap opens the course', async () => {

@@ -1,12 +1,12 @@
 // What the learner does on the exam runner's page: current question, navigator filter, marks, breaks.
 import { BehaviorSubject } from 'rxjs';
 
-import { ExamBreakState } from '../exams/ExamBreakState';
-import { ViewEvent } from './state/events';
-import { InitialState, LoadedState, type ViewState } from './state/states';
-import { type Emit, ViewModel } from './state/ViewModel';
-import { currentLocale } from './translations/Translator';
-import { appViewModel } from './state/appViewModels';
+import { ExamBreakState } from './ExamBreakState';
+import { ViewEvent } from '../core/state/events';
+import { InitialState, LoadedState, type ViewState } from '../core/state/states';
+import { type Emit, ViewModel } from '../core/state/ViewModel';
+import { currentLocale } from '../core/translations/Translator';
+import { appViewModel } from '../core/state/appViewModels';
 
 /** The marks of a question that the runner changes on the record itself. */
 export interface RunnerQuestion {

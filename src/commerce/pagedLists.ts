@@ -1,15 +1,10 @@
 // The app-wide paged lists and the event that asks each for its next page.
-import { findBooksStoreViewModel } from '../../commerce/BooksStoreViewModel';
-import { findCategoryBooksViewModel } from '../../commerce/CategoryBooksViewModel';
-import { findMyBooksViewModel } from '../../commerce/MyBooksViewModel';
-import { findWishlistViewModel } from '../../commerce/WishlistViewModel';
-import { LoadEvent } from '../state/events';
-import type { PagedListSource } from './pagingListener';
-
-export interface PagedList extends PagedListSource {
-  /** The screen draws itself again after asking (the book screens). */
-  rebuildAfter: boolean;
-}
+import { findBooksStoreViewModel } from './BooksStoreViewModel';
+import { findCategoryBooksViewModel } from './CategoryBooksViewModel';
+import { findMyBooksViewModel } from './MyBooksViewModel';
+import { findWishlistViewModel } from './WishlistViewModel';
+import { LoadEvent } from '../core/state/events';
+import type { PagedList } from '../core/paging/pagingListener';
 
 export const BOOKS_STORE_PAGES: PagedList = {
   viewModel: findBooksStoreViewModel,

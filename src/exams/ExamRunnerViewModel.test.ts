@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ExamBreakState } from '../exams/ExamBreakState';
+import { ExamBreakState } from './ExamBreakState';
 import {
   ExamRunnerViewModel,
   GoToQuestionEvent,
@@ -11,10 +11,10 @@ import {
   ToggleFlagEvent,
   ToggleTranslationEvent,
 } from './ExamRunnerViewModel';
-import { InitialState, LoadedState, type ViewState } from './state/states';
-import { currentLocale } from './translations/Translator';
+import { InitialState, LoadedState, type ViewState } from '../core/state/states';
+import { currentLocale } from '../core/translations/Translator';
 
-jest.mock('./translations/Translator', () => ({ currentLocale: jest.fn() }));
+jest.mock('../core/translations/Translator', () => ({ currentLocale: jest.fn() }));
 
 function question(title?: string, titleAr?: string): RunnerQuestion {
   return { title, titleAr, flagged: false, answerShown: false, arabicShown: false };
