@@ -2,6 +2,7 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { findLoginViewModel, asUserResponse, resetLoginForm } from './LoginViewModel';
+import type { VerificationRequest } from '../core/navigation/routeArguments';
 import { navigateTo } from '../core/navigation/navigation';
 import { apiService, ApiResponse, formBody } from '../core/service/ApiService';
 import { RequestEvent, ViewEvent } from '../core/state/events';
@@ -23,11 +24,7 @@ import { showRegisterSuccess } from './accountDialogs';
 import { appViewModel } from '../core/state/appViewModels';
 
 /** The route's argument and the payload of both verify events. */
-export interface VerificationRequest {
-  email: string;
-  verificationCode?: number;
-  afterReset: boolean;
-}
+export type { VerificationRequest };
 
 /** The latest typed code, or the message of a refused one. */
 export type CodeEntry = { code: string } | { error: string };

@@ -13,7 +13,7 @@ import { showErrorToast } from '../core/ui/toast';
 import { showAppBottomSheet } from '../core/ui/overlays';
 import { ToastHost } from '../core/ui/ToastHost';
 import { toastQueue } from '../core/ui/ToastQueue';
-import { goBack, navigateTo } from '../core/navigation/navigation';
+import { goBack, navigateByName } from '../core/navigation/navigation';
 import type { RouteName } from '../core/navigation/routeNames';
 import { routeScreens } from './routeScreens';
 import { useRouteViewModel } from '../core/navigation/RouteViewModelScope';
@@ -57,7 +57,7 @@ describe("a route's own view model lives and ends with its page", () => {
     looked = undefined;
     events.length = 0;
     const { view } = await renderAppNavigator();
-    await step(() => navigateTo(route, { argument }));
+    await step(() => navigateByName(route, { argument }));
     const vm = looked!;
     expect(vm).toBeInstanceOf(type);
     if (firstEvent) {

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { showAppDialog } from '../core/ui/overlays';
-import { goBack, navigateTo } from '../core/navigation/navigation';
+import { goBack, navigateByName, navigateTo } from '../core/navigation/navigation';
 import type { PageProps } from '../core/navigation/routeArguments';
 import { routeScreens } from './routeScreens';
 import { renderAppNavigator, stackNames, step } from './testShell';
@@ -13,7 +13,7 @@ type Action = () => unknown;
 const push =
   (name: string, argument?: unknown): Action =>
   () =>
-    navigateTo(name, { argument });
+    navigateByName(name, { argument });
 
 describe('navigateTo and goBack', () => {
   it.each<[string, Action[], Action, string[], string[]]>([
@@ -137,7 +137,7 @@ describe('pages built from their arguments', () => {
     ],
   ])('%s', async (_name, route, argument, props) => {
     const { view } = await renderAppNavigator();
-    await step(() => navigateTo(route, { argument }));
+    await step(() => navigateByName(route, { argument }));
     expect(screen.getByTestId('probe')).toHaveTextContent(props);
     await view.unmount();
   });
@@ -149,7 +149,7 @@ describe('pages built from their arguments', () => {
     ['a name outside the table', 'BOGUS', 3, 'outside-BOGUS'],
   ])('%s shows a plain page instead of failing', async (_name, route, argument, testId) => {
     const { view } = await renderAppNavigator();
-    await step(() => navigateTo(route, { argument }));
+    await step(() => navigateByName(route, { argument }));
     expect(screen.getByTestId(testId)).toBeTruthy();
     await view.unmount();
   });

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CourseSummary } from '../../records/courses';
-import { navigateTo } from '../navigation/navigation';
+import { navigateToId } from '../navigation/navigation';
 import { AppText } from './AppText';
 import { CourseTypeChip } from './CourseTypeChip';
 import { NetworkImage } from './networkImage';
@@ -50,7 +50,7 @@ export function markInWishlist(course: CourseSummary, inWishlist: boolean): void
 
 export function openCourse(id: number | undefined, onTap?: () => void): void {
   onTap?.();
-  void navigateTo('COURSE_DETAILS', { argument: id });
+  void navigateToId('COURSE_DETAILS', id);
 }
 
 export function RatingPill({ rate }: { rate: number }) {
