@@ -188,7 +188,7 @@ const rows: Record<string, Row> = {
   },
 };
 
-/** The registry starts the two self-loading view models itself: look them up with the answer set. */
+/** The app-wide lookup starts the two self-loading view models itself: look them up with the answer set. */
 async function run(row: Row, answer: Parameters<ScriptedService['answer']>[1]) {
   service.answer(row.path, answer);
   let vm: ViewModel<ViewState> | undefined;
