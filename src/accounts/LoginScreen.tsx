@@ -19,6 +19,7 @@ import {
   useRefuseBackNavigation,
   BrowseAsGuestLink,
 } from './AuthParts';
+import { submitUnlessBusy } from './submitUnlessBusy';
 import { useSubject } from './useSubject';
 import { validateEmail, validatePassword } from './validators';
 
@@ -35,9 +36,7 @@ export function LoginScreen() {
     findLoginViewModel().add(new RestoreRememberedLoginEvent());
   }, []);
 
-  const submit = () => {
-    if (form.validate()) vm.add(new RequestEvent());
-  };
+  const submit = () => submitUnlessBusy(vm, form, () => vm.add(new RequestEvent()));
 
   return (
     <AuthPageLayout
@@ -72,7 +71,7 @@ export function LoginScreen() {
           suffix={restored ? <View /> : undefined}
           inputAction="done"
           validator={validatePassword}
-          onChanged={() => vm.passwordRestored.next(false)}
+          onChanged={(typed) => vm.passwordEdited(typed)}
           onSubmitted={submit}
         />
       </AppForm>

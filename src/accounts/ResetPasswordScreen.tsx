@@ -11,6 +11,7 @@ import { AppButton } from '../core/ui/AppButton';
 import { AppForm, FormController } from '../core/ui/AppForm';
 import { AppTextField } from '../core/ui/AppTextField';
 import { AuthHeader, AuthPageLayout } from './AuthParts';
+import { submitUnlessBusy } from './submitUnlessBusy';
 import { useSubject } from './useSubject';
 import { validatePassword, validatePasswordConfirmation } from './validators';
 
@@ -22,9 +23,7 @@ export function ResetPasswordScreen({ email }: PageProps) {
 
   useEffect(() => clearResetPasswordForm(findResetPasswordViewModel()), []);
 
-  const submit = () => {
-    if (form.validate()) vm.add(new RequestEvent(email));
-  };
+  const submit = () => submitUnlessBusy(vm, form, () => vm.add(new RequestEvent(email)));
   return (
     <AuthPageLayout
       testID="page-RESET"

@@ -1,7 +1,7 @@
 // The application's root: waits for the first language code, then builds the shell for it.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,8 +21,8 @@ import { setDocumentLanguage } from '../core/ui/documentLanguage';
 import { useAppFonts } from '../core/ui/fonts';
 import { galleryPage } from './gallery/galleryPage';
 import { shellThemeFor, ShellThemeProvider } from '../core/ui/ShellTheme';
-import { colors } from '../core/ui/theme';
 import { ToastHost } from '../core/ui/ToastHost';
+import { makeStyles } from '../core/ui/useTheme';
 import { buildPage } from './routeTable';
 
 /** The language code of the shell; undefined until the stream has delivered one. */
@@ -36,6 +36,7 @@ function useAppLanguage(): LanguageCode | undefined {
 }
 
 export function AppRoot() {
+  const styles = useStyles();
   const code = useAppLanguage();
   const fontsReady = useAppFonts();
 
@@ -78,6 +79,6 @@ export function AppRoot() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   fill: { flex: 1, backgroundColor: colors.background },
-});
+}));

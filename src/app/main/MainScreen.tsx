@@ -1,6 +1,6 @@
 // The page of "MAIN_PAGE": one of five tab pages above the bottom navigation bar.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isSignedIn } from '../../accounts/UserInfoViewModel';
 import { subscribeDeepLinks } from '../../core/navigation/appLinks';
@@ -8,7 +8,7 @@ import type { PageProps } from '../../core/navigation/routeArguments';
 import { findStudentProfileViewModel } from '../../accounts/StudentProfileViewModel';
 import { LoadEvent } from '../../core/state/events';
 import { useLoadedLocale } from '../../core/ui/directionalIcons';
-import { palette } from '../../core/ui/palette';
+import { makeStyles } from '../../core/ui/useTheme';
 import { BottomNavigationBar } from './BottomNavigationBar';
 import {
   connectivityService,
@@ -28,6 +28,7 @@ function tabIndexOf(props: PageProps): number {
 }
 
 export function MainScreen(props: PageProps) {
+  const styles = useStyles();
   const [current, setCurrent] = useState(() => tabIndexOf(props));
   // The labels follow the language at once.
   useLoadedLocale();
@@ -61,7 +62,7 @@ export function MainScreen(props: PageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-});
+}));

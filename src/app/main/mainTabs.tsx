@@ -5,12 +5,12 @@ import { ProfileTab } from '../../accounts/ProfileTab';
 import { HomeTab } from '../../catalogue/home/HomeTab';
 import { searchScreens } from '../../catalogue/search/searchScreens';
 import { RouteNamePage } from '../../core/navigation/pages';
+import type { TranslationKey } from '../../core/translations/Translator';
 
 export interface MainTab {
   /** Under "assets/svgs/". */
   icon: string;
-  /** Translation key of the label. */
-  label: string;
+  label: TranslationKey;
   Page: ComponentType;
 }
 

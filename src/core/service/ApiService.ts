@@ -6,6 +6,7 @@ import { isJsonMap, type ResponseModel } from '../../records/ResponseModel';
 import { requestTimeoutMs, settings } from '../settings';
 import { PrefKey, readPreferenceBool, readPreferenceString } from '../storage/PreferencesStore';
 import { savedLanguageCode } from '../translations/Translator';
+import { theme } from '../ui/theme';
 import { showToast } from '../ui/toast';
 import {
   ApiResponse,
@@ -276,7 +277,11 @@ export class ApiService {
       logRequestError('url : ' + path, SESSION_EXPIRED, 'Auth error');
       this.expiring = (async () => {
         await sessionExpired();
-        showToast({ text: SESSION_EXPIRED, backgroundColor: '#DB5353', floating: false });
+        showToast({
+          text: SESSION_EXPIRED,
+          backgroundColor: theme.colors.errorToast,
+          floating: false,
+        });
       })().finally(() => {
         this.expiring = undefined;
       });

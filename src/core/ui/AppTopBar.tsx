@@ -1,16 +1,16 @@
 // The app's top bar: back button, title, cart and search actions, trailing parts.
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, navigateTo } from '../navigation/navigation';
 import { translate } from '../translations/Translator';
 import { AppText } from './AppText';
 import { DirectionalArrowIcon } from './DirectionalArrowIcon';
-import { palette } from './palette';
 import { appScreenSize } from './scaling';
 import { createSlot } from './slot';
 import { SvgIcon } from './svgIcon';
+import { makeStyles, useTheme } from './useTheme';
 
 export interface AppTopBarProps {
   title?: string;
@@ -37,6 +37,7 @@ export function appTopBarPreferredSize(): { width: number; height: number } {
 
 /** The red count laid over the bag's top-right corner. */
 export function CountBadge({ count }: { count: number }) {
+  const styles = useStyles();
   return (
     <View testID="cart-badge" style={styles.badge} pointerEvents="none">
       <AppText style={styles.badgeText}>{String(count)}</AppText>
@@ -57,7 +58,7 @@ export function AppTopBar({
   titleView,
   showBack = true,
   backView,
-  backColor = palette.primary5,
+  backColor,
   onBack,
   showCart = false,
   showSearch = false,
@@ -66,6 +67,8 @@ export function AppTopBar({
   showBottomBorder = true,
   backgroundColor = 'transparent',
 }: AppTopBarProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
 
   return (
@@ -87,8 +90,8 @@ export function AppTopBar({
             onPress={onBack ?? (() => goBack())}
           >
             {backView ?? (
-              <View style={[styles.back, { backgroundColor: backColor }]}>
-                <DirectionalArrowIcon color={palette.primary} forward={false} />
+              <View style={[styles.back, { backgroundColor: backColor ?? colors.primary5 }]}>
+                <DirectionalArrowIcon color={colors.primary} forward={false} />
               </View>
             )}
           </Pressable>
@@ -109,7 +112,7 @@ export function AppTopBar({
             onPress={openCart}
             style={styles.action}
           >
-            <SvgIcon name="bag" color={palette.primary} width={26} height={26} />
+            <SvgIcon name="bag" color={colors.primary} width={26} height={26} />
             <topBarCartBadgeSlot.Part />
           </Pressable>
         ) : null}
@@ -122,7 +125,7 @@ export function AppTopBar({
             onPress={onSearch}
             style={styles.action}
           >
-            <SvgIcon name="search" color={palette.primary} width={26} height={26} />
+            <SvgIcon name="search" color={colors.primary} width={26} height={26} />
           </Pressable>
         ) : null}
         {trailing}
@@ -131,13 +134,19 @@ export function AppTopBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   bar: { paddingBottom: 10, paddingHorizontal: 16 },
-  border: { borderBottomWidth: 1, borderBottomColor: palette.line },
+  border: { borderBottomWidth: 1, borderBottomColor: colors.line },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 12 },
-  back: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.medium,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1 },
-  titleText: { fontSize: 18, fontWeight: '600', color: palette.dark },
+  titleText: { fontSize: typeSizes.subheading, fontWeight: '600', color: colors.dark },
   action: { padding: 4 },
   badge: {
     position: 'absolute',
@@ -147,9 +156,14 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
-    backgroundColor: palette.badge,
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: palette.white, fontSize: 10, fontWeight: '700', lineHeight: 14 },
-});
+  badgeText: {
+    color: colors.white,
+    fontSize: typeSizes.caption,
+    fontWeight: '700',
+    lineHeight: 14,
+  },
+}));

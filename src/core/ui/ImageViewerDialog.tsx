@@ -1,12 +1,13 @@
 // A picture enlarged over the page: pinch to zoom (0.5 to 5 times), drag to move, close to leave.
 import { useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '../navigation/navigation';
 import { translate } from '../translations/Translator';
 import { AppText } from './AppText';
+import { makeStyles } from './useTheme';
 
 export const MIN_ZOOM = 0.5;
 export const MAX_ZOOM = 5;
@@ -51,6 +52,7 @@ export function ImageViewerDialog({
   picture: (width: number, height: number) => ReactNode;
   height?: number;
 }) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [{ gesture, transform }] = useState(createZoom);
@@ -77,9 +79,9 @@ export function ImageViewerDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   // With the sheet's own barrier below, the page ends up dimmed to about 75 %.
-  page: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  page: { backgroundColor: colors.scrim45 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   close: {
     position: 'absolute',
@@ -87,9 +89,9 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeGlyph: { fontSize: 16, color: '#000000', lineHeight: 20 },
-});
+  closeGlyph: { fontSize: typeSizes.title, color: colors.black, lineHeight: 20 },
+}));

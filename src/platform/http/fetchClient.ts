@@ -98,6 +98,8 @@ export function createFetchClient({
       dog.arm();
       try {
         const init = await initOf(request, controller.signal, buildForm, fetcher);
+        // While a form is being sent, the limit is the longest silence, as for downloads.
+        if (init.body instanceof FormData) init.onUploadProgress = () => dog.arm();
         const response = await fetcher(request.url, init);
         const text = await response.text();
         return {

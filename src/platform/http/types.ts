@@ -74,6 +74,8 @@ export interface FetchLikeInit {
   headers: [string, string][];
   body?: string | FormData;
   signal: AbortSignal;
+  /** Called as a form body's bytes leave; a fetch that cannot tell never calls it. */
+  onUploadProgress?: () => void;
 }
 
 export type FetchLike = (url: string, init: FetchLikeInit) => Promise<FetchLikeResponse>;
