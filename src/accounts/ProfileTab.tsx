@@ -11,12 +11,13 @@ import { isUpdateAvailable } from '../core/splash/versionCheck';
 import { LoadedState } from '../core/state/states';
 import { useViewModelState } from '../core/state/useViewModelState';
 import { selectLanguage } from '../core/translations/selectLanguage';
-import { appLanguageStream, currentLocale, translate } from '../core/translations/Translator';
+import { currentLocale, translate } from '../core/translations/Translator';
 import { AppButton } from '../core/ui/AppButton';
 import { AppText } from '../core/ui/AppText';
 import { AppTopBar } from '../core/ui/AppTopBar';
 import { ChevronIcon } from '../core/ui/ChevronIcon';
 import { ConfirmDialog } from '../core/ui/ConfirmDialog';
+import { useLoadedLocale } from '../core/ui/directionalIcons';
 import { nameInitials } from '../core/ui/nameInitials';
 import { showAppBottomSheet, showAppDialog, showTitledDialog } from '../core/ui/overlays';
 import { pngAsset } from '../core/ui/pngAsset';
@@ -258,11 +259,8 @@ export function ProfileTab() {
   const { colors } = useTheme();
   const styles = useStyles();
   useViewModelState(findUserInfoViewModel());
-  const [, setLanguage] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    const sub = appLanguageStream.subscribe(setLanguage);
-    return () => sub.unsubscribe();
-  }, []);
+  // Every text follows a language switch at once, a guest's too.
+  useLoadedLocale();
 
   const signedIn = isSignedIn();
   const data = findUserInfoViewModel().user?.data;

@@ -279,6 +279,24 @@ describe('ProfileTab', () => {
     expect(navigations).toEqual([{ name: 'LOGIN', options: { clearStack: true } }]);
   });
 
+  it("a guest's language switch relabels the tab at once", async () => {
+    await act(async () => findUserInfoViewModel().add(new RequestEvent()));
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ProfileTab />
+      </SafeAreaProvider>,
+    );
+    await flush();
+    expect(screen.getByText('Change language')).toBeTruthy();
+    try {
+      await act(() => loadLanguage('ar', true));
+      expect(screen.getByText(translate('change_lang'))).toBeTruthy();
+      expect(screen.queryByText('Change language')).toBeNull();
+    } finally {
+      await act(() => loadLanguage('en', false));
+    }
+  });
+
   it('signed in: name, e-mail, edit button, all shortcuts and the logout row', async () => {
     const user = UserResponse.fromJson({
       status_code: 200,

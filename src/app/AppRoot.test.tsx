@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setLogSink } from '../platform/log';
@@ -11,7 +11,12 @@ import { navigatorKey } from '../core/navigation/AppRouter';
 import { navigateTo } from '../core/navigation/navigation';
 import { settle } from './testShell';
 import { initPreferences, writeLanguagePreference } from '../core/storage/PreferencesStore';
-import { announceSavedLanguage, appLanguageStream } from '../core/translations/Translator';
+import {
+  announceSavedLanguage,
+  appLanguageStream,
+  loadLanguage,
+  translationsLoadedStream,
+} from '../core/translations/Translator';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -30,6 +35,12 @@ jest.useFakeTimers();
 
 function rootDirection(): unknown {
   return StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction;
+}
+
+/** The font of the sign-in button's label, drawn in the shell's family. */
+function buttonFont(): unknown {
+  const label = within(screen.getByTestId('login-submit')).getByText(/./);
+  return StyleSheet.flatten(label.props.style).fontFamily;
 }
 
 describe('AppRoot', () => {
@@ -80,5 +91,29 @@ describe('AppRoot', () => {
     await view.unmount();
     // Its language subscription ends with it.
     expect(appLanguageStream.observed).toBe(false);
+  });
+
+  it("a guest's switch lays the shell out in the new language at once, both ways", async () => {
+    // What start-up loaded; a guest's choices below never reach the app-language stream.
+    await loadLanguage('ar', false);
+    const view = await render(<AppRoot />);
+    await settle();
+    await act(async () => {
+      void navigateTo('LOGIN');
+    });
+    await settle();
+    expect(rootDirection()).toBe('rtl');
+    expect(buttonFont()).toMatch(/^ar/);
+
+    await act(() => loadLanguage('en', true));
+    expect(rootDirection()).toBe('ltr');
+    expect(buttonFont()).toMatch(/^en/);
+    await act(() => loadLanguage('ar', true));
+    expect(rootDirection()).toBe('rtl');
+    expect(buttonFont()).toMatch(/^ar/);
+    expect(appLanguageStream.value).toBe('ar');
+
+    await view.unmount();
+    expect(translationsLoadedStream.observed).toBe(false);
   });
 });

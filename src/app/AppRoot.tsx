@@ -14,7 +14,9 @@ import { installShellProbe } from '../core/navigation/shellProbe';
 import {
   announceSavedLanguage,
   appLanguageStream,
+  currentLocale,
   isRtl,
+  translationsLoadedStream,
   type LanguageCode,
 } from '../core/translations/Translator';
 import { setDocumentLanguage } from '../core/ui/documentLanguage';
@@ -25,14 +27,22 @@ import { ToastHost } from '../core/ui/ToastHost';
 import { makeStyles } from '../core/ui/useTheme';
 import { buildPage } from './routeTable';
 
-/** The language code of the shell; undefined until the stream has delivered one. */
+/**
+ * The language code of the shell; undefined until the app-language stream has delivered one.
+ * From then on the shell is laid out in the language of the loaded translations, so a guest's
+ * switch, which the stream does not carry, changes the direction and font with the texts.
+ */
 function useAppLanguage(): LanguageCode | undefined {
-  const [code, setCode] = useState<LanguageCode | undefined>(undefined);
+  const [announced, setAnnounced] = useState<LanguageCode | undefined>(undefined);
+  const [, setLoaded] = useState<LanguageCode | undefined>(undefined);
   useEffect(() => {
-    const subscription = appLanguageStream.subscribe(setCode);
-    return () => subscription.unsubscribe();
+    const subscriptions = [
+      appLanguageStream.subscribe(setAnnounced),
+      translationsLoadedStream.subscribe(setLoaded),
+    ];
+    return () => subscriptions.forEach((s) => s.unsubscribe());
   }, []);
-  return code;
+  return announced && (currentLocale() ?? announced);
 }
 
 export function AppRoot() {

@@ -199,13 +199,17 @@ describe('MainScreen', () => {
     );
   });
 
-  it('a language switch relabels the five items at once', async () => {
+  it.each([
+    ['a signed-in learner', true],
+    // Nothing reaches the app-language stream for a guest.
+    ['a guest', false],
+  ])("%s's language switch relabels the five items at once", async (_who, announced) => {
     await open();
     const labels = () =>
       [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`tab-${i}`).props.accessibilityLabel);
     expect(labels()).toEqual(['Home', 'Search', 'My Learning', 'Cart', 'Profile']);
-    await loadLanguage('ar', false);
-    await act(async () => appLanguageStream.next('ar'));
+    await act(() => loadLanguage('ar', true));
+    if (announced) await act(async () => appLanguageStream.next('ar'));
     expect(labels()).toEqual(['الرئيسية', 'بحث', 'تعلّمي', 'السلة', 'الملف الشخصي']);
   });
 });

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Easing,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -14,6 +13,7 @@ import {
 
 import { openOverlay, pop, routeArgument, routeIdOf } from '../navigation/AppRouter';
 import type { OverlayTraits, RootParamList, RouteParams } from '../navigation/AppRouter';
+import { AnimatedListView } from './AnimatedListView';
 import { scaledHeight, scaledWidth } from './scaling';
 import { KeyboardDismisser } from './KeyboardDismisser';
 import { svgIcon } from './svgIcon';
@@ -217,9 +217,13 @@ function TitledPanel({ content }: { content: OverlayContent }) {
           {svgIcon('close-circle', { color: colors.mutedGrey, width: 24, height: 24 })}
         </Pressable>
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.titledContent}>
-        {content.child}
-      </ScrollView>
+      <AnimatedListView
+        testID="titled-dialog-content"
+        style={styles.fill}
+        padding={styles.titledContent}
+      >
+        {[content.child]}
+      </AnimatedListView>
       {content.actions ?? null}
     </View>
   );
