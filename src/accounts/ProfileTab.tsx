@@ -3,11 +3,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { goBack, navigateTo } from '../core/navigation/navigation';
-import { findSettingsViewModel, findUserInfoViewModel } from '../core/registry';
+import { findSettingsViewModel, DEFAULT_REMOTE_VERSION } from '../core/splash/AppSettingsViewModel';
+import { findUserInfoViewModel, isSignedIn, logout } from './UserInfoViewModel';
 import { settings } from '../core/settings';
 import { openExternalUrl } from '../core/splash/openExternalUrl';
 import { isUpdateAvailable } from '../core/splash/versionCheck';
-import { DEFAULT_REMOTE_VERSION } from '../core/splash/AppSettingsViewModel';
 import { LoadedState } from '../core/state/states';
 import { useViewModelState } from '../core/state/useViewModelState';
 import { selectLanguage } from '../core/translations/selectLanguage';
@@ -23,7 +23,6 @@ import { showAppBottomSheet, showAppDialog, showTitledDialog } from '../core/ui/
 import { pngAsset } from '../core/ui/pngAsset';
 import { SvgIcon } from '../core/ui/svgIcon';
 import { makeStyles, useTheme } from '../core/ui/useTheme';
-import { isSignedIn, logout } from './UserInfoViewModel';
 
 export interface ProfileHeaderProps {
   name: string;

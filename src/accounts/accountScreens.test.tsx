@@ -2,16 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setNavigatorPort, type NavigateOptions } from '../core/navigation/navigation';
-import {
-  findForgotPasswordViewModel,
-  findLoginViewModel,
-  findRegisterViewModel,
-  findResetPasswordViewModel,
-  findResendCodeViewModel,
-  findUserInfoViewModel,
-  findVerificationViewModel,
-  resetAppViewModelsForTests,
-} from '../core/registry';
+import { findForgotPasswordViewModel } from './ForgotPasswordViewModel';
+import { findLoginViewModel } from './LoginViewModel';
+import { findRegisterViewModel } from './RegisterViewModel';
+import { findResendCodeViewModel } from './ResendCodeViewModel';
+import { findResetPasswordViewModel } from './ResetPasswordViewModel';
+import { findUserInfoViewModel } from './UserInfoViewModel';
+import { findVerificationViewModel } from './VerificationViewModel';
+import { resetAppViewModelsForTests } from '../core/state/appViewModels';
 import { RequestEvent, type ViewEvent } from '../core/state/events';
 import { PrefKey, initPreferences, savePreference } from '../core/storage/PreferencesStore';
 import { loadLanguage, translate } from '../core/translations/Translator';

@@ -3,8 +3,7 @@
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { isSignedIn } from '../../accounts/UserInfoViewModel';
-import { findUserInfoViewModel } from '../../core/registry';
+import { isSignedIn, findUserInfoViewModel } from '../../accounts/UserInfoViewModel';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
 import { makeStyles } from '../../core/ui/useTheme';

@@ -1,5 +1,5 @@
 // Toasts appear 400 ms after they are asked for and stay 4 s, one at a time, in order.
-import type { ToastMessage } from './toast';
+import type { ToastMessage } from './toastMessage';
 
 export const TOAST_DELAY_MS = 400;
 export const TOAST_DURATION_MS = 4000;
