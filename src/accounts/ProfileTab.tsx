@@ -18,7 +18,12 @@ import { AppTopBar } from '../core/ui/AppTopBar';
 import { ChevronIcon } from '../core/ui/ChevronIcon';
 import { ConfirmDialog } from '../core/ui/ConfirmDialog';
 import { nameInitials } from '../core/ui/nameInitials';
-import { showAppBottomSheet, showAppDialog, showTitledDialog } from '../core/ui/overlays';
+import {
+  BottomSheetPanel,
+  showAppBottomSheet,
+  showAppDialog,
+  showTitledDialog,
+} from '../core/ui/overlays';
 import { palette } from '../core/ui/palette';
 import { pngAsset } from '../core/ui/pngAsset';
 import { SvgIcon } from '../core/ui/svgIcon';
@@ -120,7 +125,7 @@ export function IconActionTile({
 
 export function LogoutSheet() {
   return (
-    <View testID="logout-sheet" style={styles.sheet}>
+    <BottomSheetPanel testID="logout-sheet" style={styles.sheet}>
       {pngAsset('logout', 120, 120)}
       <AppText style={styles.sheetText}>{translate('are_you_sure_you_want_to_log_out')}</AppText>
       <View style={styles.sheetButtons}>
@@ -143,7 +148,7 @@ export function LogoutSheet() {
           />
         </View>
       </View>
-    </View>
+    </BottomSheetPanel>
   );
 }
 

@@ -8,9 +8,13 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  type StyleProp,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
+
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openOverlay, pop, routeArgument, routeIdOf } from '../navigation/AppRouter';
 import type { OverlayTraits, RootParamList, RouteParams } from '../navigation/AppRouter';
@@ -223,6 +227,28 @@ function TitledPanel({ content }: { content: OverlayContent }) {
   );
 }
 
+/**
+ * The white panel a bottom sheet's content draws itself on: a sheet route is transparent, so a
+ * content that wants a panel (most do; the picture viewer does not) wraps itself in this one.
+ */
+export function BottomSheetPanel({
+  children,
+  testID,
+  style,
+}: {
+  children: ReactNode;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID={testID} style={[styles.panel, styles.roundTop, style, styles.sheetEdge]}>
+      {children}
+      <View style={{ height: insets.bottom }} />
+    </View>
+  );
+}
+
 function SheetPanel({ content }: { content: OverlayContent }) {
   const keyboard = useKeyboardInset();
   return (
@@ -291,7 +317,9 @@ const styles = StyleSheet.create({
   },
   dialogBox: { backgroundColor: colors.white, alignSelf: 'stretch' },
   panel: { backgroundColor: colors.white, alignSelf: 'stretch' },
+  roundTop: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   titledPanel: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  sheetEdge: { alignSelf: 'stretch' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.text },
   titledContent: { flexGrow: 1 },
