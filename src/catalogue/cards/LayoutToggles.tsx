@@ -1,8 +1,9 @@
 // The two layout buttons of a course or package list: one per row, or a two-column grid.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../core/ui/palette';
 import { SvgIcon } from '../../core/ui/svgIcon';
+import { TouchTarget } from '../../core/ui/TouchTarget';
 
 export function LayoutToggles({
   listMode,
@@ -17,12 +18,11 @@ export function LayoutToggles({
   const toggle = (list: boolean) => {
     const active = listMode === list;
     return (
-      <Pressable
+      <TouchTarget
         key={list ? 'list' : 'grid'}
         testID={list ? 'list-layout-toggle' : 'grid-layout-toggle'}
         accessibilityRole="button"
         accessibilityState={{ selected: active }}
-        hitSlop={6}
         onPress={() => onChange(list)}
       >
         <SvgIcon
@@ -31,7 +31,7 @@ export function LayoutToggles({
           height={22}
           color={active ? palette.primary : palette.mutedGrey}
         />
-      </Pressable>
+      </TouchTarget>
     );
   };
   return (
@@ -42,5 +42,6 @@ export function LayoutToggles({
 }
 
 const styles = StyleSheet.create({
-  toggles: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // Far enough apart that the two touch areas do not overlap.
+  toggles: { flexDirection: 'row', alignItems: 'center', gap: 22 },
 });

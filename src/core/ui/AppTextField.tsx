@@ -1,7 +1,6 @@
 // The app's form field: label, rounded filled input, prefix icon, password toggle, own validation.
 import { useMemo, useState, type ReactNode, type Ref } from 'react';
 import {
-  Pressable,
   StyleSheet,
   TextInput,
   View,
@@ -17,6 +16,7 @@ import { fontFamilyOf } from './fonts';
 import { palette } from './palette';
 import { useShellTheme } from './ShellTheme';
 import { SvgIcon } from './svgIcon';
+import { TouchTarget } from './TouchTarget';
 import type { TextController } from './textController';
 import { useTextController } from './useTextController';
 
@@ -162,11 +162,10 @@ export function AppTextField({
   const end =
     suffix ??
     (isPassword ? (
-      <Pressable
+      <TouchTarget
         testID={`${testID}-toggle`}
         accessibilityRole="button"
         accessibilityLabel={translate(obscured ? 'show_password' : 'hide_password')}
-        hitSlop={8}
         onPress={() => setObscured((o) => !o)}
       >
         <SvgIcon
@@ -175,7 +174,7 @@ export function AppTextField({
           width={20}
           height={20}
         />
-      </Pressable>
+      </TouchTarget>
     ) : null);
 
   return (

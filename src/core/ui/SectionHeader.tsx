@@ -1,9 +1,10 @@
 // A section's title row, with a highlighted part and the "See all" link.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../translations/Translator';
 import { AppText } from './AppText';
 import { palette } from './palette';
+import { TouchTarget } from './TouchTarget';
 
 export interface SectionHeaderProps {
   title: string;
@@ -28,15 +29,14 @@ export function SectionHeader({
         {highlight ? <AppText style={styles.highlight}>{highlight}</AppText> : null}
       </AppText>
       {showSeeAll ? (
-        <Pressable
+        <TouchTarget
           testID="section-header-see-all"
           accessibilityRole="link"
           accessibilityLabel={translate('See all')}
-          hitSlop={8}
           onPress={onSeeAll}
         >
           <AppText style={[styles.seeAll, { color: seeAllColor }]}>{translate('See all')}</AppText>
-        </Pressable>
+        </TouchTarget>
       ) : null}
     </View>
   );
