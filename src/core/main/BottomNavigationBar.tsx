@@ -1,11 +1,14 @@
 // The main screen's bar of five items; the selected item's icon is drawn in the primary colour.
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenFocused } from '../navigation/useScreenFocused';
 import { translate } from '../translations/Translator';
 import { AppText } from '../ui/AppText';
 import { palette } from '../ui/palette';
 import { SvgIcon } from '../ui/svgIcon';
+import { useReservedToastClearance } from '../ui/toastClearance';
 import type { MainTab } from './mainTabs';
 
 export const UNSELECTED_ICON = '#9CA3AF';
@@ -18,10 +21,14 @@ export interface BottomNavigationBarProps {
 
 export function BottomNavigationBar({ tabs, current, onSelect }: BottomNavigationBarProps) {
   const insets = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  // Toasts are drawn above the bar while its page is the one on screen.
+  useReservedToastClearance(height, useScreenFocused());
   return (
     <View
       testID="bottom-navigation"
       accessibilityRole="tablist"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}
     >
       {tabs.map((tab, index) => {

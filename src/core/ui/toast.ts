@@ -39,3 +39,8 @@ export function showErrorToast(text: string): void {
 export function showSuccessToast(text: string): void {
   showToast({ text, icon: 'check-circle', backgroundColor: '#2FAB86', borderColor: '#209370' });
 }
+
+/** Clears the toasts and keeps new ones away until the returned function is called. */
+export function silenceToasts(): () => void {
+  return toastQueue.silence();
+}
