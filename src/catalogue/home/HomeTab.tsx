@@ -1,13 +1,14 @@
 // The first tab of the main screen: greeting, the six home sections under pull to refresh, and
 // for a signed-in learner the continue card.
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isSignedIn } from '../../accounts/UserInfoViewModel';
 import { findUserInfoViewModel } from '../../core/registry';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
 import { palette } from '../../core/ui/palette';
+import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { AdsSection } from './AdsSection';
 import { ContinueLearningCard } from './ContinueLearningCard';
 import { nameToGreet } from './greeting';
@@ -34,11 +35,13 @@ export function HomeTab() {
   return (
     <View testID="home-tab" style={styles.page}>
       <HomeGreetingHeader name={nameToGreet(userInfo.user, translate('Guest'))} suffix="" />
-      <ScrollView
+      <RefreshableScrollView
         testID="home-sections"
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        color={palette.primary}
       >
         <AdsSection />
         <HomeBannerCarousel />
@@ -46,7 +49,7 @@ export function HomeTab() {
         <MainTracksStrip />
         <TopPicksStrip />
         <TopInstructorsStrip />
-      </ScrollView>
+      </RefreshableScrollView>
       {signedIn && showContinueCard ? (
         <ContinueLearningCard onSwipedAway={() => setShowContinueCard((shown) => !shown)} />
       ) : null}
