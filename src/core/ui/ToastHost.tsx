@@ -32,7 +32,9 @@ export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
   // A bar drawn above the tabs leaves the bottom inset to them.
   const inset = margin === 0 && clearance === 0 ? insets.bottom : 0;
   return (
+    // Each toast is a new element, announced as it appears.
     <View
+      key={toast.id}
       testID="toast-layer"
       pointerEvents="box-none"
       style={[styles.layer, { bottom: clearance + margin }]}
