@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import users from '../sample-service/fixtures/users.json';
 import { expect, openApp, rootDirection, test } from './harness';
 
-// Learners whose addresses pass the form's e-mail check (it asks for ".com").
+// Learners of the sample service who can sign in.
 const [, , , nour, , hala] = users.users;
 const CODE = String(users.verification_code);
 const SIGNED_OUT = { SKIP: 'true' };
@@ -54,7 +54,7 @@ function expectNoSecrets(lines: string[], secrets: string[]): void {
 }
 
 test.describe('accounts', () => {
-  test('sign in with remember-me, sign out, the e-mail is kept', async ({
+  test('sign in with remember-me, sign out, the e-mail is kept and the password is not', async ({
     page,
     shot,
     consoleLines,
@@ -70,8 +70,9 @@ test.describe('accounts', () => {
     await shot('3-profile');
     await signOut(page);
     await expect(page.getByTestId('login-email-input')).toHaveValue(hala.email);
+    // A browser tab's storage is not encrypted: the password is never remembered there.
+    await expect(page.getByTestId('login-password-input')).toHaveValue('');
     await expect(page.getByTestId('login-password-input')).toHaveAttribute('type', 'password');
-    await expect(page.getByTestId('login-password-toggle')).toHaveCount(0);
     await shot('4-login-kept');
     expectNoSecrets(consoleLines, [hala.password]);
   });

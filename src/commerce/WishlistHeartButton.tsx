@@ -1,12 +1,12 @@
 // The heart over a course picture: toggles the wishlist when signed in, the guest sheet otherwise.
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { whenSignedIn } from '../accounts/guestChecks';
 import { findWishlistViewModel } from '../core/registry';
 import { useViewModelState } from '../core/state/useViewModelState';
 import { translate } from '../core/translations/Translator';
-import { palette } from '../core/ui/palette';
 import { SvgIcon } from '../core/ui/svgIcon';
+import { makeStyles, useTheme } from '../core/ui/useTheme';
 import { toggleWishlist, useWishlistFlag } from './wishlistToggle';
 
 export interface WishlistHeartButtonProps {
@@ -28,6 +28,8 @@ export function WishlistHeartButton({
   emptyIcon = 'heart',
   onChanged,
 }: WishlistHeartButtonProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   useViewModelState(findWishlistViewModel());
   const [on, setOn] = useWishlistFlag(inWishlist);
 
@@ -48,19 +50,19 @@ export function WishlistHeartButton({
       onPress={tap}
       style={styles.circle}
     >
-      <SvgIcon name={on ? filledIcon : emptyIcon} color={palette.heart} width={15} height={15} />
+      <SvgIcon name={on ? filledIcon : emptyIcon} color={colors.heart} width={15} height={15} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   circle: {
     width: 25,
     height: 25,
     padding: 5,
     borderRadius: 12.5,
-    backgroundColor: palette.white,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,13 +1,13 @@
 // The first tab of the main screen: greeting, the six home sections under pull to refresh, and
 // for a signed-in learner the continue card.
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isSignedIn } from '../../accounts/UserInfoViewModel';
 import { findUserInfoViewModel } from '../../core/registry';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
-import { palette } from '../../core/ui/palette';
+import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { AdsSection } from './AdsSection';
 import { ContinueLearningCard } from './ContinueLearningCard';
@@ -21,6 +21,8 @@ import { TopInstructorsStrip } from './TopInstructorsStrip';
 import { TopPicksStrip } from './TopPicksStrip';
 
 export function HomeTab() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const userInfo = findUserInfoViewModel();
   // Rebuilt on every state of the stored user.
   useViewModelState(userInfo);
@@ -41,7 +43,9 @@ export function HomeTab() {
         contentContainerStyle={styles.content}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        color={palette.primary}
+        color={colors.primary}
+        discColor={colors.white}
+        shadowColor={colors.scrim35}
       >
         <AdsSection />
         <HomeBannerCarousel />
@@ -57,8 +61,8 @@ export function HomeTab() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   content: { paddingBottom: 24, gap: 8 },
-});
+}));

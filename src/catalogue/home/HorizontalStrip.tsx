@@ -1,9 +1,8 @@
 // A horizontally scrolling row of cards, recycled by FlashList.
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { scaledWidth } from '../../core/ui/scaling';
+import { makeStyles } from '../../core/ui/useTheme';
 
 export interface HorizontalStripProps<T> {
   items: readonly T[];
@@ -13,6 +12,7 @@ export interface HorizontalStripProps<T> {
 }
 
 export function HorizontalStrip<T>({ items, keyOf, renderItem, testID }: HorizontalStripProps<T>) {
+  const styles = useStyles();
   return (
     <FlashList
       testID={testID}
@@ -26,6 +26,6 @@ export function HorizontalStrip<T>({ items, keyOf, renderItem, testID }: Horizon
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: scaledWidth(8) },
-});
+const useStyles = makeStyles(({ scaled }) => ({
+  content: { paddingHorizontal: scaled.width(8) },
+}));

@@ -9,6 +9,8 @@ export function RefreshableScrollView({
   refreshing,
   onRefresh,
   color,
+  discColor,
+  shadowColor: _shadowColor,
   ...props
 }: RefreshableScrollViewProps) {
   return (
@@ -20,6 +22,7 @@ export function RefreshableScrollView({
           onRefresh={onRefresh}
           tintColor={color}
           colors={color ? [color] : undefined}
+          progressBackgroundColor={discColor}
         />
       }
     />

@@ -36,6 +36,8 @@ export function RefreshableScrollView({
   refreshing,
   onRefresh,
   color,
+  discColor,
+  shadowColor,
   style,
   ...props
 }: RefreshableScrollViewProps) {
@@ -194,7 +196,15 @@ export function RefreshableScrollView({
       <View pointerEvents="none" style={styles.lane}>
         <Animated.View
           testID="pull-to-refresh-indicator"
-          style={[styles.disc, { opacity, transform: [{ translateY }] }]}
+          style={[
+            styles.disc,
+            {
+              backgroundColor: discColor,
+              boxShadow: shadowColor ? `0 1px 4px ${shadowColor}` : undefined,
+              opacity,
+              transform: [{ translateY }],
+            },
+          ]}
         >
           {refreshing && !pulling ? (
             <ActivityIndicator color={color} />
@@ -226,16 +236,15 @@ const styles = StyleSheet.create({
     width: DISC,
     height: DISC,
     borderRadius: DISC / 2,
-    backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)',
   },
   ring: {
     width: 20,
     height: 20,
     borderRadius: 10,
     borderWidth: 2.5,
+    // The open side of the ring.
     borderTopColor: 'transparent',
   },
 });

@@ -5,6 +5,8 @@ export interface RefreshableScrollViewProps extends Omit<ScrollViewProps, 'refre
   refreshing: boolean;
   /** Called when the learner pulls the page down from its top and lets go. */
   onRefresh: () => void;
-  /** The indicator's colour. */
+  /** The indicator's colours: its spinner, the disc it turns on, and the disc's shadow. */
   color?: string;
+  discColor?: string;
+  shadowColor?: string;
 }
