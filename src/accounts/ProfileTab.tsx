@@ -19,7 +19,12 @@ import { ChevronIcon } from '../core/ui/ChevronIcon';
 import { ConfirmDialog } from '../core/ui/ConfirmDialog';
 import { useLoadedLocale } from '../core/ui/directionalIcons';
 import { nameInitials } from '../core/ui/nameInitials';
-import { showAppBottomSheet, showAppDialog, showTitledDialog } from '../core/ui/overlays';
+import {
+  BottomSheetPanel,
+  showAppBottomSheet,
+  showAppDialog,
+  showTitledDialog,
+} from '../core/ui/overlays';
 import { pngAsset } from '../core/ui/pngAsset';
 import { SvgIcon } from '../core/ui/svgIcon';
 import { makeStyles, useTheme } from '../core/ui/useTheme';
@@ -124,7 +129,7 @@ export function LogoutSheet() {
   const { colors } = useTheme();
   const styles = useStyles();
   return (
-    <View testID="logout-sheet" style={styles.sheet}>
+    <BottomSheetPanel testID="logout-sheet" style={styles.sheet}>
       {pngAsset('logout', 120, 120)}
       <AppText style={styles.sheetText}>{translate('are_you_sure_you_want_to_log_out')}</AppText>
       <View style={styles.sheetButtons}>
@@ -147,7 +152,7 @@ export function LogoutSheet() {
           />
         </View>
       </View>
-    </View>
+    </BottomSheetPanel>
   );
 }
 

@@ -1,10 +1,13 @@
 // The main screen's bar of five items; the selected item's icon is drawn in the primary colour.
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenFocused } from '../../core/navigation/useScreenFocused';
 import { translate } from '../../core/translations/Translator';
 import { AppText } from '../../core/ui/AppText';
 import { SvgIcon } from '../../core/ui/svgIcon';
+import { useReservedToastClearance } from '../../core/ui/toastClearance';
 import { theme } from '../../core/ui/theme';
 import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import type { MainTab } from './mainTabs';
@@ -21,10 +24,14 @@ export function BottomNavigationBar({ tabs, current, onSelect }: BottomNavigatio
   const { colors } = useTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  // Toasts are drawn above the bar while its page is the one on screen.
+  useReservedToastClearance(height, useScreenFocused());
   return (
     <View
       testID="bottom-navigation"
       accessibilityRole="tablist"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}
     >
       {tabs.map((tab, index) => {

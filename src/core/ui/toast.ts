@@ -36,3 +36,8 @@ export function showSuccessToast(text: string): void {
     borderColor: theme.colors.successToastBorder,
   });
 }
+
+/** Clears the toasts and keeps new ones away until the returned function is called. */
+export function silenceToasts(): () => void {
+  return toastQueue.silence();
+}
