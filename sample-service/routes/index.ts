@@ -9,6 +9,7 @@ import {
   verify,
 } from './accounts';
 import { coursesByPackage } from './browse';
+import { addToMyLearning, courseDetails, relatedCourses } from './courses';
 import { echo } from './echo';
 import { instructorCourses, instructorDetails } from './instructors';
 import { login } from './login';
@@ -31,6 +32,9 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET getCoursesByPackageId': coursesByPackage,
   'GET instructorDetails': instructorDetails,
   'GET instructorCourses': instructorCourses,
+  'GET courseDetails': courseDetails,
+  'GET relatedCourses': relatedCourses,
+  'POST addToMyLearning': addToMyLearning,
   '* __echo': echo,
   '* __echo/signed-in': echo,
 };

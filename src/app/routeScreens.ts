@@ -6,6 +6,7 @@ import { browseScreens } from '../catalogue/browse/browseScreens';
 import { instructorScreens } from '../catalogue/instructors/instructorScreens';
 import { readingScreens } from '../catalogue/reading/readingScreens';
 import { searchScreens } from '../catalogue/search/searchScreens';
+import { courseScreens } from '../learning/course/courseScreens';
 import { MainScreen } from './main/MainScreen';
 import { OnboardingScreen } from '../core/onboarding/OnboardingScreen';
 import { SplashScreen } from '../core/splash/SplashScreen';
@@ -19,6 +20,7 @@ export const routeScreens: Partial<Record<RouteName, ComponentType<PageProps>>> 
   ...instructorScreens,
   ...readingScreens,
   ...searchScreens,
+  ...courseScreens,
   SPLASH: SplashScreen,
   BOARDING: OnboardingScreen,
   MAIN_PAGE: MainScreen,
