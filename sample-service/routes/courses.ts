@@ -28,12 +28,17 @@ function dataOf(request: ApiRequest, fixture: string): Json | undefined {
   return answer && isObject(answer.body) ? answer.body.data : undefined;
 }
 
-/** The catalogue's courses by id, as the home lists carry them. */
+/** A course of the catalogue by id: the home lists' pool, then the search's. */
 function catalogueCourse(request: ApiRequest, id: number): JsonObject | undefined {
-  const list = dataOf(request, 'homeCourses');
-  return Array.isArray(list)
-    ? list.find((c): c is JsonObject => isObject(c) && c.id === id)
-    : undefined;
+  const search = dataOf(request, 'pressSearch');
+  const pools = [dataOf(request, 'homeCourses'), isObject(search) ? search.courses : undefined];
+  for (const pool of pools) {
+    const found = Array.isArray(pool)
+      ? pool.find((c): c is JsonObject => isObject(c) && c.id === id)
+      : undefined;
+    if (found) return found;
+  }
+  return undefined;
 }
 
 /** Free courses taken into "my learning", by control client, user and course. */
