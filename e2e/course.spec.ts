@@ -38,6 +38,20 @@ async function inPlace(page: Page, name: string): Promise<Locator> {
   return shown;
 }
 
+/** Waits until a sheet has risen all the way. */
+async function risen(sheet: Locator): Promise<void> {
+  const height = sheet.page().viewportSize()?.height ?? 0;
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      return box ? Math.round(box.y + box.height) : -1;
+    })
+    .toBeLessThanOrEqual(height);
+  await expect
+    .poll(async () => (await sheet.boundingBox())?.y)
+    .toBe((await sheet.boundingBox())?.y);
+}
+
 /** The course id in the address. */
 function addressId(page: Page): string {
   return new URL(page.url()).searchParams.get('id') ?? '';
@@ -88,6 +102,7 @@ test.describe('the course page', () => {
       await course.getByTestId('instructors-line').click();
       const sheet = page.getByTestId('instructors-sheet');
       await expect(sheet.getByTestId('instructor-row')).toHaveCount(2);
+      await risen(sheet);
       await shot('2-instructors');
       await sheet.getByTestId('instructor-row').nth(1).click();
       await inPlace(page, 'INSTRUCTOR_PROFILE');
@@ -112,6 +127,7 @@ test.describe('the course page', () => {
       // The guest's button opens the guest sheet.
       await course.getByTestId('course-guest-button').click();
       await expect(page.getByTestId('guest-sheet')).toBeVisible();
+      await risen(page.getByTestId('titled-dialog'));
       await shot('6-guest-sheet');
 
       // The about page by its app link.
@@ -155,6 +171,7 @@ test.describe('the course page', () => {
       const expired = await openLink(page, '/COURSE_DETAILS?id=114');
       await expired.getByTestId('extend-course').click();
       await expect(page.getByTestId('titled-dialog')).toBeVisible();
+      await risen(page.getByTestId('titled-dialog'));
       await shot('4-extend');
 
       // A free course goes into my learning once.

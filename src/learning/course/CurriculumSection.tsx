@@ -179,11 +179,12 @@ const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   info: { flexShrink: 1, fontSize: typeSizes.small, fontWeight: '500' },
   lessonRow: {
     flexDirection: 'row',
+    gap: 16,
     paddingHorizontal: scaledWidth(24),
     paddingVertical: scaledHeight(10),
   },
   lessonNumber: { fontSize: typeSizes.small, fontWeight: '700', color: colors.dark, width: 16 },
-  lessonColumn: { flex: 1, marginStart: 16 },
+  lessonColumn: { flex: 1 },
   chapter: { borderRadius: 2 },
   chapterRow: {
     flexDirection: 'row',
