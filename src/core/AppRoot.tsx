@@ -20,6 +20,7 @@ import {
 import { setDocumentLanguage } from './ui/documentLanguage';
 import { useAppFonts } from './ui/fonts';
 import { galleryPage } from './ui/gallery/galleryPage';
+import { layoutDirectionProps } from './ui/layoutDirection';
 import { shellThemeFor, ShellThemeProvider } from './ui/ShellTheme';
 import { colors } from './ui/theme';
 import { ToastHost } from './ui/ToastHost';
@@ -66,7 +67,11 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ShellThemeProvider value={theme}>
-          <View testID="app-root" style={[styles.fill, { direction: theme.direction }]}>
+          <View
+            testID="app-root"
+            {...layoutDirectionProps(theme.direction)}
+            style={[styles.fill, { direction: theme.direction }]}
+          >
             {galleryPage() ?? <AppNavigator direction={theme.direction} />}
             <ToastHost />
             <StatusBar style="dark" />
