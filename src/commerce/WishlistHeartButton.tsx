@@ -9,6 +9,10 @@ import { palette } from '../core/ui/palette';
 import { SvgIcon } from '../core/ui/svgIcon';
 import { toggleWishlist, useWishlistFlag } from './wishlistToggle';
 
+const SIZE = 25;
+/** Drawn at 25 × 25, touched over 45 × 45: phones ask for at least 44 × 44. */
+const TOUCH_SLOP = 10;
+
 export interface WishlistHeartButtonProps {
   /** The item's id as text. */
   itemId: string;
@@ -44,7 +48,7 @@ export function WishlistHeartButton({
       accessibilityRole="button"
       accessibilityLabel={translate(on ? 'remove_from_wishlist' : 'add_to_wishlist')}
       accessibilityState={{ selected: on }}
-      hitSlop={8}
+      hitSlop={TOUCH_SLOP}
       onPress={tap}
       style={styles.circle}
     >
@@ -55,10 +59,10 @@ export function WishlistHeartButton({
 
 const styles = StyleSheet.create({
   circle: {
-    width: 25,
-    height: 25,
+    width: SIZE,
+    height: SIZE,
     padding: 5,
-    borderRadius: 12.5,
+    borderRadius: SIZE / 2,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
