@@ -82,7 +82,7 @@ export function ContinueLearningCard({ onSwipedAway }: { onSwipedAway: () => voi
           testID={turned ? 'continue-arrow-turned' : 'continue-arrow'}
           style={turned ? styles.turned : undefined}
         >
-          <SvgIcon name="view_last_course" width={32} height={32} />
+          <SvgIcon name="view_last_course" color={palette.white} width={32} height={32} />
         </View>
       </Pressable>
     </Animated.View>
