@@ -60,6 +60,8 @@ function TraineesPage({ trainees }: { trainees: string }) {
 function CoursesPage({ courses }: { courses: string }) {
   // The "+" marks the corner where the line begins: top left in English, top right otherwise.
   const plusAtLeft = currentLocale() === 'en';
+  // The count's trailing space falls between it and the words beside it in either direction.
+  const { direction } = useShellTheme();
   return (
     <>
       <Picture name="onBoarding2" />
@@ -71,10 +73,17 @@ function CoursesPage({ courses }: { courses: string }) {
           +
         </AppText>
         <View style={styles.countRow}>
-          <AppText testID="onboarding-courses" style={styles.count}>
+          <AppText
+            testID="onboarding-courses"
+            style={[styles.count, { writingDirection: direction }]}
+          >
             {courses + ' '}
           </AppText>
-          <AppText numberOfLines={2} style={[styles.title, styles.beside]}>
+          <AppText
+            testID="onboarding-count-words"
+            numberOfLines={2}
+            style={[styles.title, styles.beside]}
+          >
             {translate('on_boarding_title3')}
           </AppText>
         </View>
@@ -128,8 +137,9 @@ export function OnboardingScreen() {
   return (
     <View testID="page-BOARDING" style={styles.screen}>
       <Image
+        testID="onboarding-backdrop"
         source={imageAsset('onBoarding_background')}
-        style={StyleSheet.absoluteFill}
+        style={styles.backdrop}
         resizeMode="cover"
       />
       <View style={styles.viewport}>
@@ -179,6 +189,8 @@ export function OnboardingScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primary },
+  // Sized outright: a bundled picture's own size would win over the fill.
+  backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   viewport: { flex: 1, overflow: 'hidden' },
   track: { flex: 1, flexDirection: 'row' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },

@@ -25,7 +25,7 @@ export function SplashScreen() {
     <View testID="page-SPLASH" style={styles.page}>
       <Image
         source={imageAsset('onBoarding_background')}
-        style={StyleSheet.absoluteFill}
+        style={styles.backdrop}
         resizeMode="cover"
       />
       <View style={styles.mark}>
@@ -43,6 +43,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.primary,
   },
+  // Sized outright: a bundled picture's own size would win over the fill.
+  backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   mark: {
     width: 112,
     height: 112,
