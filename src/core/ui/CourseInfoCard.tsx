@@ -35,7 +35,12 @@ export function CourseInfoCard({ course, onTap }: CourseInfoCardProps) {
         fit="cover"
       />
       <View style={styles.column}>
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        <AppText
+          testID="course-info-title"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.title}
+        >
           {course.title ?? 'Title'}
         </AppText>
         {rated ? (
