@@ -42,7 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'automatic',
+  userInterfaceStyle: 'light',
   ios: { supportsTablet: false, bundleIdentifier: 'app.quorvia.client' },
   android: {
     package: 'app.quorvia.client',

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import users from '../sample-service/fixtures/users.json';
 import { expect, openApp, rootDirection, test } from './harness';
 
-// Learners whose addresses pass the form's e-mail check (it asks for ".com").
+// Learners of the sample service who can sign in.
 const [, , , nour, , hala] = users.users;
 const CODE = String(users.verification_code);
 const SIGNED_OUT = { SKIP: 'true' };
@@ -11,8 +11,6 @@ const SIGNED_OUT = { SKIP: 'true' };
 /** The connectivity probe's host answers, as with a working network. */
 async function online(page: Page): Promise<void> {
   await page.route('https://quorvia.app/**', (route) => route.fulfill({ status: 204, body: '' }));
-  // Pictures of the sample users live on a host the browser cannot reach here.
-  await page.route('https://media.quorvia.app/**', (route) => route.abort('namenotresolved'));
 }
 
 async function onPage(page: Page, name: string): Promise<void> {
@@ -54,7 +52,7 @@ function expectNoSecrets(lines: string[], secrets: string[]): void {
 }
 
 test.describe('accounts', () => {
-  test('sign in with remember-me, sign out, the e-mail is kept', async ({
+  test('sign in with remember-me, sign out, the e-mail is kept and the password is not', async ({
     page,
     shot,
     consoleLines,
@@ -70,8 +68,9 @@ test.describe('accounts', () => {
     await shot('3-profile');
     await signOut(page);
     await expect(page.getByTestId('login-email-input')).toHaveValue(hala.email);
+    // A browser tab's storage is not encrypted: the password is never remembered there.
+    await expect(page.getByTestId('login-password-input')).toHaveValue('');
     await expect(page.getByTestId('login-password-input')).toHaveAttribute('type', 'password');
-    await expect(page.getByTestId('login-password-toggle')).toHaveCount(0);
     await shot('4-login-kept');
     expectNoSecrets(consoleLines, [hala.password]);
   });

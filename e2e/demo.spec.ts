@@ -24,6 +24,8 @@ test.describe('the demo command', () => {
   test.describe.configure({ timeout: 300_000 });
 
   test.beforeAll(async () => {
+    // The export alone takes a while on a loaded machine.
+    test.setTimeout(300_000);
     demo = spawn(process.execPath, [path.join(root, 'scripts', 'demo.mjs')], {
       cwd: root,
       env: {

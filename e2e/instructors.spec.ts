@@ -127,7 +127,8 @@ test.describe('instructors', () => {
       await scrollRowToEnd(strips.getByTestId('related-courses-row'), rtl);
       await scrollRowToEnd(strips.getByTestId('related-packages-row'), rtl);
       await expect(courseCards.last()).toBeInViewport();
-      await expect(courseCards.last().getByTestId('icon-filled_heart')).toBeVisible();
+      // Without "in_wishlist" a course counts as not in the wishlist.
+      await expect(courseCards.last().getByTestId('icon-heart')).toBeVisible();
       await picturesIn(strips);
       await shot('related-strips-end');
     });

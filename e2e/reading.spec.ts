@@ -82,7 +82,7 @@ for (const language of ['en', 'ar'] as const) {
     const details = await pageInPlace(page, 'ARTICLE_DETAILS');
     await expect(details.getByTestId('article-title')).toHaveText(last.title);
     await expect(details.getByTestId('article-reading-time')).toHaveText(
-      `${last.reading_min} ${texts.mins_reading}`,
+      texts.n_min_read.replace('{count}', String(last.reading_min)),
     );
     await expect(details.getByTestId('html-view').getByRole('link')).toBeVisible();
     await shot('3-article');

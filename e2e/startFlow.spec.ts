@@ -1,17 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import ar from '../assets/langs/ar.json';
 import users from '../sample-service/fixtures/users.json';
 import { expect, openApp, rootDirection, test } from './harness';
+import { storedUser } from './world';
 
 // Preferences are JSON texts in local storage; the token is kept for the tab in session storage.
 const LANGUAGE = 'MyApplication_language';
 const SPLASH_WAIT_MS = 3000;
-
-/** The stored record of the first test user, as a sign-in writes it. */
-function storedUser(): string {
-  const { password: _password, verified: _verified, ...user } = users.users[0];
-  return JSON.stringify({ status_code: 200, data: { ...user, login: true } });
-}
 
 function signedIn(extra: Record<string, string> = {}): Record<string, string> {
   // "USER" holds a text: stored as the JSON form of that text.
@@ -99,6 +95,26 @@ test.describe('start flow', () => {
     await shot('5-registration');
   });
 
+  test('in Arabic the last onboarding page reads the course count inside its sentence', async ({
+    page,
+    shot,
+  }) => {
+    await hostReachable(page);
+    await openApp(page, { [LANGUAGE]: JSON.stringify('ar') });
+    await expect(page.getByTestId('page-BOARDING')).toBeVisible({ timeout: 10_000 });
+    expect(await rootDirection(page)).toBe('rtl');
+    const next = page.getByTestId('onboarding-next');
+    const left = (n: number) => async () =>
+      (await page.getByTestId(`onboarding-page-${n}`).boundingBox())?.x;
+    await next.click();
+    await expect.poll(left(2)).toBe(0);
+    await next.click();
+    await expect.poll(left(3)).toBe(0);
+    await expect(next).toHaveText(ar.boarding_btn_text);
+    await expect(page.getByText(ar.over_n_courses.replace('{count}', '120'))).toBeVisible();
+    await shot('onboarding-page-3');
+  });
+
   test('after a sign-out ("SKIP" saved) the splash leads to sign-in', async ({ page, shot }) => {
     await hostReachable(page);
     await openApp(page, { SKIP: 'true', IS_LOGIN: 'false' });
@@ -106,6 +122,27 @@ test.describe('start flow', () => {
     await expect(page).toHaveURL(/\/LOGIN$/, { timeout: 10_000 });
     await expect(page.getByTestId('page-SPLASH')).toHaveCount(0);
     await shot('sign-in');
+  });
+
+  test('a signed-in tab closed, a new tab opens the sign-in quietly (the token stays with its tab)', async ({
+    page,
+    context,
+    shot,
+  }) => {
+    await hostReachable(page);
+    await seedToken(page);
+    await openApp(page, { ...signedIn(), SKIP: 'true' });
+    await mainScreenShown(page);
+    await shot('first-tab');
+    await page.close();
+
+    const second = await context.newPage();
+    await hostReachable(second);
+    await second.bringToFront();
+    await second.goto('/');
+    await expect(second).toHaveURL(/\/LOGIN$/, { timeout: 10_000 });
+    await second.waitForTimeout(1000);
+    await expect(second.getByText('Sessions has been expired')).toHaveCount(0);
   });
 
   test('a signed-in start reaches the main screen with its five tabs, and the tabs switch', async ({

@@ -60,7 +60,6 @@ async function firstCardMs(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.route('https://quorvia.app/**', (r) => r.fulfill({ status: 204, body: '' }));
-  await page.route('https://media.quorvia.app/**', (r) => r.abort());
   await page.addInitScript(() => localStorage.setItem('SKIP', 'true'));
   await page.goto(`http://127.0.0.1:${PORT}/`);
   const guest = page.getByTestId('browse-as-guest');

@@ -8,10 +8,10 @@ import { AppButton } from '../core/ui/AppButton';
 import { AppText } from '../core/ui/AppText';
 import { imageAsset } from '../core/ui/assets';
 import { DirectionalArrowIcon } from '../core/ui/DirectionalArrowIcon';
-import { palette } from '../core/ui/palette';
 import { pngAsset } from '../core/ui/pngAsset';
 import { appScreenSize } from '../core/ui/scaling';
 import { SvgIcon } from '../core/ui/svgIcon';
+import { makeStyles, useTheme } from '../core/ui/useTheme';
 
 /** The system back action does nothing on the screen that calls this. */
 export function useRefuseBackNavigation(): void {
@@ -33,6 +33,8 @@ export interface AuthHeaderProps {
 }
 
 export function AuthHeader({ title, subtitle, showBack }: AuthHeaderProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const width = appScreenSize().width;
   return (
     <View style={styles.header}>
@@ -47,7 +49,7 @@ export function AuthHeader({ title, subtitle, showBack }: AuthHeaderProps) {
             onPress={() => goBack()}
             style={styles.back}
           >
-            <DirectionalArrowIcon color={palette.white} forward={false} />
+            <DirectionalArrowIcon color={colors.white} forward={false} />
           </Pressable>
         ) : null}
         <AppText style={styles.title}>{title}</AppText>
@@ -67,6 +69,7 @@ export function AuthPageLayout({
   children: ReactNode;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <View testID={testID} style={styles.page}>
       {header}
@@ -84,14 +87,16 @@ export function AuthPageLayout({
 }
 
 export function RoundCheckbox({ value }: { value: boolean }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View
       testID="round-checkbox"
       accessibilityState={{ checked: value }}
-      style={[styles.checkbox, { backgroundColor: value ? palette.primary : '#EEEEEE' }]}
+      style={[styles.checkbox, { backgroundColor: value ? colors.primary : colors.line }]}
     >
       {value ? (
-        <SvgIcon name="right_circled_check" color={palette.white} width={14} height={14} />
+        <SvgIcon name="right_circled_check" color={colors.white} width={14} height={14} />
       ) : null}
     </View>
   );
@@ -103,6 +108,7 @@ export interface TickRowProps {
 }
 
 export function RememberMeRow({ value, onChanged }: TickRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       testID="remember-me"
@@ -128,6 +134,7 @@ export function RememberMeRow({ value, onChanged }: TickRowProps) {
 }
 
 export function ConsentLine({ value, onChanged }: TickRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.consent}>
       <Pressable
@@ -154,6 +161,7 @@ export function ConsentLine({ value, onChanged }: TickRowProps) {
 }
 
 export function FieldErrorText({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <AppText testID="field-error" style={styles.fieldError}>
       {text}
@@ -164,6 +172,7 @@ export function FieldErrorText({ text }: { text: string }) {
 /** A grey sentence followed by a link, centred. */
 /** "Browse as a guest": the main screen's first tab, alone on the stack. */
 export function BrowseAsGuestLink({ testID }: { testID: string }) {
+  const guestStyles = useGuestStyles();
   return (
     <AppText
       testID={testID}
@@ -176,15 +185,15 @@ export function BrowseAsGuestLink({ testID }: { testID: string }) {
   );
 }
 
-const guestStyles = StyleSheet.create({
+const useGuestStyles = makeStyles(({ colors }) => ({
   guest: {
     textAlign: 'center',
-    color: palette.primary,
+    color: colors.primary,
     fontWeight: '500',
     marginTop: 16,
     textDecorationLine: 'underline',
   },
-});
+}));
 
 export function LinkLine({
   text,
@@ -197,6 +206,7 @@ export function LinkLine({
   onTap: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <AppText style={styles.linkLine}>
       <AppText style={styles.grey}>{text + ' '}</AppText>
@@ -208,6 +218,7 @@ export function LinkLine({
 }
 
 export function RegisterSuccessView() {
+  const styles = useStyles();
   const { width, height } = appScreenSize();
   return (
     <View testID="register-success" style={[styles.success, { width, height }]}>
@@ -223,6 +234,7 @@ export function RegisterSuccessView() {
 }
 
 export function ResetSuccessView() {
+  const styles = useStyles();
   return (
     <View testID="reset-success" style={styles.reset}>
       <Image
@@ -241,23 +253,23 @@ export function ResetSuccessView() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   header: { height: 210, overflow: 'hidden' },
   headerColumn: { paddingHorizontal: 20, paddingTop: 24 },
   headerWithoutBack: { paddingTop: 56 },
   back: { width: 32, height: 32, justifyContent: 'center', marginBottom: 8 },
-  title: { fontSize: 24, fontWeight: '700', color: palette.white },
-  subtitle: { fontSize: 14, color: palette.white, marginTop: 6 },
+  title: { fontSize: typeSizes.display, fontWeight: '700', color: colors.white },
+  subtitle: { fontSize: typeSizes.body, color: colors.white, marginTop: 6 },
   card: {
     position: 'absolute',
     top: 175,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
     overflow: 'hidden',
   },
   cardContent: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32 },
@@ -275,34 +287,44 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   tick: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grey: { color: palette.subtle, fontSize: 13 },
-  link: { color: palette.primary, fontSize: 13, fontWeight: '500' },
+  grey: { color: colors.subtle, fontSize: typeSizes.note },
+  link: { color: colors.primary, fontSize: typeSizes.note, fontWeight: '500' },
   consent: { flexDirection: 'row', alignItems: 'center', marginVertical: 12, flexWrap: 'wrap' },
   consentLinks: { flex: 1 },
-  fieldError: { color: '#F44336', fontSize: 12, marginTop: 6, alignSelf: 'stretch' },
+  fieldError: {
+    color: colors.formError,
+    fontSize: typeSizes.label,
+    marginTop: 6,
+    alignSelf: 'stretch',
+  },
   linkLine: { textAlign: 'center', marginTop: 20 },
   success: {
-    backgroundColor: palette.primary,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
   successPicture: { width: 220, height: 220 },
   successTitle: {
-    fontSize: 24,
+    fontSize: typeSizes.display,
     fontWeight: '900',
-    color: palette.white,
+    color: colors.white,
     textAlign: 'center',
     marginTop: 24,
   },
-  successText: { color: '#F3F4FF', textAlign: 'center', marginTop: 10, fontSize: 14 },
+  successText: {
+    color: colors.paleBlue,
+    textAlign: 'center',
+    marginTop: 10,
+    fontSize: typeSizes.body,
+  },
   reset: { alignItems: 'center', padding: 24, alignSelf: 'stretch' },
   resetPicture: { width: 180, height: 180 },
-  resetTitle: { fontSize: 20, fontWeight: '700', color: palette.dark, marginTop: 16 },
+  resetTitle: { fontSize: typeSizes.heading, fontWeight: '700', color: colors.dark, marginTop: 16 },
   resetText: {
-    fontSize: 14,
-    color: palette.subtle,
+    fontSize: typeSizes.body,
+    color: colors.subtle,
     textAlign: 'center',
     marginVertical: 12,
   },
-});
+}));

@@ -1,12 +1,12 @@
 // The dial-code picker in front of a phone number: flag and dial code, a searchable list in a dialog.
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, TextInput, View } from 'react-native';
 
 import { goBack } from '../core/navigation/navigation';
 import { AppText } from '../core/ui/AppText';
 import { showAppDialog } from '../core/ui/overlays';
-import { palette } from '../core/ui/palette';
 import { SvgIcon } from '../core/ui/svgIcon';
+import { makeStyles, useTheme } from '../core/ui/useTheme';
 import {
   DEFAULT_COUNTRY,
   findCountry,
@@ -23,6 +23,8 @@ export interface CountryCodePickerProps {
 }
 
 function CountryList({ onPick }: { onPick: (country: Country) => void }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [query, setQuery] = useState('');
   const favourite = findCountry(DEFAULT_COUNTRY.code);
   const rest = pickerCountries(query).filter((c) => query !== '' || c !== favourite);
@@ -38,7 +40,7 @@ function CountryList({ onPick }: { onPick: (country: Country) => void }) {
           hitSlop={8}
           onPress={() => goBack()}
         >
-          <SvgIcon name="close-circle" color={palette.grey} width={22} height={22} />
+          <SvgIcon name="close-circle" color={colors.grey} width={22} height={22} />
         </Pressable>
       </View>
       <TextInput
@@ -46,7 +48,7 @@ function CountryList({ onPick }: { onPick: (country: Country) => void }) {
         value={query}
         onChangeText={setQuery}
         placeholder="Search"
-        placeholderTextColor={palette.hint}
+        placeholderTextColor={colors.hint}
         autoCorrect={false}
         style={styles.search}
       />
@@ -75,6 +77,8 @@ function CountryList({ onPick }: { onPick: (country: Country) => void }) {
 }
 
 export function CountryCodePicker({ selected, onChanged }: CountryCodePickerProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const shown = selected ?? DEFAULT_COUNTRY;
   const country = findCountry(shown.code, shown.dialCode);
   const dialCode = shown.dialCode
@@ -102,18 +106,18 @@ export function CountryCodePicker({ selected, onChanged }: CountryCodePickerProp
       <AppText style={styles.flag}>{flagOf(country?.code ?? '')}</AppText>
       <AppText style={styles.closedDial}>{dialCode}</AppText>
       <View style={styles.arrow}>
-        <SvgIcon name="up" color={palette.subtle} width={12} height={12} />
+        <SvgIcon name="up" color={colors.subtle} width={12} height={12} />
       </View>
       <View style={styles.divider} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   closed: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  closedDial: { fontSize: 14, color: palette.dark, writingDirection: 'ltr' },
+  closedDial: { fontSize: typeSizes.body, color: colors.dark, writingDirection: 'ltr' },
   arrow: { transform: [{ rotate: '180deg' }] },
-  divider: { width: 1, height: 24, backgroundColor: palette.fieldBorder, marginStart: 6 },
+  divider: { width: 1, height: 24, backgroundColor: colors.fieldBorder, marginStart: 6 },
   dialog: { padding: 16, maxHeight: 480, alignSelf: 'stretch' },
   dialogHeader: {
     flexDirection: 'row',
@@ -121,18 +125,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  dialogTitle: { fontSize: 16, fontWeight: '700', color: palette.dark },
+  dialogTitle: { fontSize: typeSizes.title, fontWeight: '700', color: colors.dark },
   search: {
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
-    borderRadius: 10,
+    borderColor: colors.fieldBorder,
+    borderRadius: radii.medium,
     paddingHorizontal: 12,
     height: 42,
     marginBottom: 8,
   },
   list: { maxHeight: 360 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
-  flag: { fontSize: 20 },
-  name: { flex: 1, fontSize: 14, color: palette.dark },
-  dial: { fontSize: 14, color: palette.subtle, writingDirection: 'ltr' },
-});
+  flag: { fontSize: typeSizes.heading },
+  name: { flex: 1, fontSize: typeSizes.body, color: colors.dark },
+  dial: { fontSize: typeSizes.body, color: colors.subtle, writingDirection: 'ltr' },
+}));

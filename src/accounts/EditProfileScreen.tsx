@@ -1,6 +1,6 @@
 // Profile editing: the basic information tab (picture, phone, country) and the password tab.
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { goBack, navigateTo } from '../core/navigation/navigation';
 import { findUserInfoViewModel } from '../core/registry';
@@ -16,9 +16,9 @@ import { AppTopBar } from '../core/ui/AppTopBar';
 import { openGuestSheet } from '../core/ui/GuestSheet';
 import { nameInitials } from '../core/ui/nameInitials';
 import { showAppDialog } from '../core/ui/overlays';
-import { palette } from '../core/ui/palette';
 import { SvgIcon } from '../core/ui/svgIcon';
 import { UnderlinedTab } from '../core/ui/UnderlinedTab';
+import { makeStyles, useTheme } from '../core/ui/useTheme';
 import { ChangePasswordViewModel, validateNewPassword } from './ChangePasswordViewModel';
 import { CountryCodePicker } from './CountryCodePicker';
 import { EditProfileViewModel } from './EditProfileViewModel';
@@ -35,6 +35,7 @@ import {
 } from './validators';
 
 function ImageSourceDialog({ vm }: { vm: EditProfileViewModel }) {
+  const styles = useStyles();
   return (
     <View testID="image-source" style={styles.sourceDialog}>
       <AppText style={styles.sourceTitle}>Select Image Source</AppText>
@@ -57,6 +58,8 @@ function ImageSourceDialog({ vm }: { vm: EditProfileViewModel }) {
 }
 
 function ProfilePicture({ vm }: { vm: EditProfileViewModel }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const picked = useSubject(vm.image);
   const name = useSubject(vm.nameField);
   const [failed, setFailed] = useState(false);
@@ -66,7 +69,7 @@ function ProfilePicture({ vm }: { vm: EditProfileViewModel }) {
   if (picked) {
     picture = failed ? (
       <View testID="profile-image-error" style={[styles.avatar, styles.errorPlaceholder]}>
-        <SvgIcon name="gallery_outlined_hided" color={palette.subtle} />
+        <SvgIcon name="gallery_outlined_hided" color={colors.subtle} />
       </View>
     ) : (
       <Image
@@ -104,16 +107,18 @@ function ProfilePicture({ vm }: { vm: EditProfileViewModel }) {
     >
       {picture}
       <View style={styles.badge}>
-        <SvgIcon name="camera" color={palette.white} width={14} height={14} />
+        <SvgIcon name="camera" color={colors.white} width={14} height={14} />
       </View>
     </Pressable>
   );
 }
 
 function SupportNote({ text }: { text: string }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.note}>
-      <SvgIcon name="info-circle" color={palette.subtle} width={16} height={16} />
+      <SvgIcon name="info-circle" color={colors.subtle} width={16} height={16} />
       <AppText style={styles.noteText}>
         {text}
         <AppText style={styles.supportLink} onPress={() => void navigateTo('TECHNICAL_SUPPORT')}>
@@ -125,6 +130,7 @@ function SupportNote({ text }: { text: string }) {
 }
 
 export function BasicInformationTab({ vm }: { vm: EditProfileViewModel }) {
+  const styles = useStyles();
   const state = useViewModelState(vm);
   const country = useSubject(vm.country);
   const form = useMemo(() => new FormController(), []);
@@ -180,6 +186,7 @@ export function BasicInformationTab({ vm }: { vm: EditProfileViewModel }) {
 }
 
 export function ChangePasswordTab({ vm }: { vm: ChangePasswordViewModel }) {
+  const styles = useStyles();
   const state = useViewModelState(vm);
   const oldPassword = useSubject(vm.oldPasswordField);
   const newPassword = useSubject(vm.newPasswordField);
@@ -229,6 +236,7 @@ export function ChangePasswordTab({ vm }: { vm: ChangePasswordViewModel }) {
 }
 
 function SignedInEditProfile() {
+  const styles = useStyles();
   const [tab, setTab] = useState(0);
   const profile = useScreenViewModel(() => {
     const vm = new EditProfileViewModel();
@@ -236,7 +244,7 @@ function SignedInEditProfile() {
     return vm;
   });
   const password = useScreenViewModel(() => new ChangePasswordViewModel());
-  const titles = ['basic_information', 'change_password'];
+  const titles = ['basic_information', 'change_password'] as const;
   return (
     <View testID="page-EDIT_PROFILE" style={styles.page}>
       <AppTopBar title={translate('edit_profile')} showBack />
@@ -258,6 +266,7 @@ function SignedInEditProfile() {
 
 /** Only for a signed-in learner; a guest is sent to the guest sheet. */
 export function EditProfileScreen() {
+  const styles = useStyles();
   const [signedIn] = useState(isSignedIn);
   useEffect(() => {
     if (!signedIn) {
@@ -268,20 +277,20 @@ export function EditProfileScreen() {
   return signedIn ? <SignedInEditProfile /> : <View style={styles.page} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   tabs: { flexDirection: 'row', paddingHorizontal: 16 },
   tab: { flex: 1, alignItems: 'center' },
   tabContent: { padding: 20, paddingBottom: 40 },
   picture: { alignSelf: 'center', marginBottom: 16 },
   avatar: { width: 90, height: 90, borderRadius: 45 },
   errorPlaceholder: {
-    backgroundColor: '#E5E7EB',
+    backgroundColor: colors.paleGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { backgroundColor: palette.primary, alignItems: 'center', justifyContent: 'center' },
-  initialsText: { color: palette.white, fontSize: 28, fontWeight: '700' },
+  initials: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  initialsText: { color: colors.white, fontSize: typeSizes.displayLarge, fontWeight: '700' },
   badge: {
     position: 'absolute',
     bottom: 0,
@@ -289,17 +298,22 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: palette.primary,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: palette.white,
+    borderColor: colors.white,
   },
   note: { flexDirection: 'row', gap: 6, alignItems: 'flex-start', marginBottom: 8 },
-  noteText: { flex: 1, fontSize: 12, color: palette.subtle },
-  supportLink: { color: palette.primary, fontSize: 12 },
+  noteText: { flex: 1, fontSize: typeSizes.label, color: colors.subtle },
+  supportLink: { color: colors.primary, fontSize: typeSizes.label },
   sourceDialog: { padding: 20, alignItems: 'stretch', minWidth: 260 },
-  sourceTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
-  sourceAction: { paddingVertical: 12, borderTopWidth: 1, borderTopColor: palette.line },
-  sourceText: { textAlign: 'center', color: palette.primary, fontSize: 16 },
-});
+  sourceTitle: {
+    fontSize: typeSizes.title,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  sourceAction: { paddingVertical: 12, borderTopWidth: 1, borderTopColor: colors.line },
+  sourceText: { textAlign: 'center', color: colors.primary, fontSize: typeSizes.title },
+}));

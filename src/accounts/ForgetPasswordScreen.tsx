@@ -10,15 +10,14 @@ import { AppButton } from '../core/ui/AppButton';
 import { AppForm, FormController } from '../core/ui/AppForm';
 import { AppTextField } from '../core/ui/AppTextField';
 import { AuthHeader, AuthPageLayout } from './AuthParts';
+import { submitUnlessBusy } from './submitUnlessBusy';
 import { validateEmail } from './validators';
 
 export function ForgetPasswordScreen() {
   const vm = findForgotPasswordViewModel();
   const state = useViewModelState(vm);
   const form = useMemo(() => new FormController(), []);
-  const submit = () => {
-    if (form.validate()) vm.add(new RequestEvent());
-  };
+  const submit = () => submitUnlessBusy(vm, form, () => vm.add(new RequestEvent()));
   return (
     <AuthPageLayout
       testID="page-FORGET_PASSWORD"

@@ -20,6 +20,7 @@ import {
   BrowseAsGuestLink,
 } from './AuthParts';
 import { RestoreRememberedLoginEvent } from './LoginViewModel';
+import { submitUnlessBusy } from './submitUnlessBusy';
 import { useSubject } from './useSubject';
 import { validateEmail, validatePassword } from './validators';
 
@@ -36,9 +37,7 @@ export function LoginScreen() {
     findLoginViewModel().add(new RestoreRememberedLoginEvent());
   }, []);
 
-  const submit = () => {
-    if (form.validate()) vm.add(new RequestEvent());
-  };
+  const submit = () => submitUnlessBusy(vm, form, () => vm.add(new RequestEvent()));
 
   return (
     <AuthPageLayout
@@ -73,7 +72,7 @@ export function LoginScreen() {
           suffix={restored ? <View /> : undefined}
           inputAction="done"
           validator={validatePassword}
-          onChanged={() => vm.passwordRestored.next(false)}
+          onChanged={(typed) => vm.passwordEdited(typed)}
           onSubmitted={submit}
         />
       </AppForm>

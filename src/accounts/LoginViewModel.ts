@@ -17,6 +17,7 @@ import { translate } from '../core/translations/Translator';
 import { textController } from '../core/ui/textController';
 import { showErrorToast, showSuccessToast } from '../core/ui/toast';
 import { devLog } from '../platform/log';
+import { secureStorage } from '../platform/secureStore';
 import { isJsonMap, type JsonMap } from '../records/ResponseModel';
 import { UserResponse } from '../records/users';
 import { readDeviceId } from './deviceId';
@@ -43,6 +44,20 @@ export class LoginViewModel extends ViewModel<ViewState> {
    * no way to reveal it. Typing in the field clears it.
    */
   readonly passwordRestored = new BehaviorSubject<boolean>(false);
+  private restoredPassword = '';
+
+  /**
+   * The field's text after an edit. The first edit of a restored password drops it, keeping only
+   * what was typed after its end, so no part of it can be revealed afterwards.
+   */
+  passwordEdited(typed: string): void {
+    if (!this.passwordRestored.getValue()) return;
+    const restored = this.restoredPassword;
+    this.restoredPassword = '';
+    this.passwordRestored.next(false);
+    const added = typed.length > restored.length && typed.startsWith(restored);
+    this.password.next(added ? typed.slice(restored.length) : '');
+  }
 
   constructor() {
     super(new InitialState());
@@ -54,6 +69,7 @@ export class LoginViewModel extends ViewModel<ViewState> {
     const record = await readRememberedLogin();
     const password = typeof record.password === 'string' ? record.password : '';
     this.password.next(password);
+    this.restoredPassword = password;
     this.passwordRestored.next(password !== '');
     this.loginId.next(typeof record.email === 'string' ? record.email : '');
     this.rememberMe.next(
@@ -148,9 +164,11 @@ export function saveSession(
   password: string,
   rememberMe: boolean,
 ): Promise<void> {
+  // Where secrets are not encrypted at rest (a browser tab), only the e-mail is remembered.
+  const keepsPassword = rememberMe && secureStorage().encrypted;
   const remembered = JSON.stringify({
     email: rememberMe ? (response.data?.email ?? '') : '',
-    password: rememberMe ? password : '',
+    password: keepsPassword ? password : '',
     type: 'mobile',
   });
   const writes = [

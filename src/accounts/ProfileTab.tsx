@@ -1,6 +1,6 @@
 // The profile tab: who is using the app, shortcuts, settings and the sign-in or logout row.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { goBack, navigateTo } from '../core/navigation/navigation';
 import { findSettingsViewModel, findUserInfoViewModel } from '../core/registry';
@@ -19,13 +19,11 @@ import { ChevronIcon } from '../core/ui/ChevronIcon';
 import { ConfirmDialog } from '../core/ui/ConfirmDialog';
 import { nameInitials } from '../core/ui/nameInitials';
 import { showAppBottomSheet, showAppDialog, showTitledDialog } from '../core/ui/overlays';
-import { palette } from '../core/ui/palette';
 import { pngAsset } from '../core/ui/pngAsset';
 import { SvgIcon } from '../core/ui/svgIcon';
+import { makeStyles, useTheme } from '../core/ui/useTheme';
 import type { AppSettingsResponse } from '../records/users';
 import { isSignedIn, logout } from './UserInfoViewModel';
-
-const LOGOUT_RED = '#DF4759';
 
 export interface ProfileHeaderProps {
   name: string;
@@ -35,6 +33,7 @@ export interface ProfileHeaderProps {
 }
 
 export function ProfileHeader({ name, email, image, signedIn }: ProfileHeaderProps) {
+  const styles = useStyles();
   const [failed, setFailed] = useState<string | undefined>(undefined);
   return (
     <View testID="profile-header" style={styles.header}>
@@ -82,9 +81,11 @@ export interface ProfileShortcutTileProps {
 }
 
 export function ProfileShortcutTile({ onTap, iconName, label }: ProfileShortcutTileProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable testID={`shortcut-${iconName}`} onPress={onTap} style={styles.tile}>
-      <SvgIcon name={iconName} color={palette.primary} width={28} height={28} />
+      <SvgIcon name={iconName} color={colors.primary} width={28} height={28} />
       <AppText style={styles.tileLabel} numberOfLines={2} ellipsizeMode="tail">
         {label}
       </AppText>
@@ -105,20 +106,24 @@ export function IconActionTile({
   onTap,
   iconName,
   label,
-  iconColor = palette.dark,
-  labelColor = palette.dark,
+  iconColor,
+  labelColor,
   testID,
 }: IconActionTileProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.row}>
-      <SvgIcon name={iconName} color={iconColor} width={22} height={22} />
-      <AppText style={[styles.rowLabel, { color: labelColor }]}>{label}</AppText>
-      <ChevronIcon color={palette.subtle} />
+      <SvgIcon name={iconName} color={iconColor ?? colors.dark} width={22} height={22} />
+      <AppText style={[styles.rowLabel, { color: labelColor ?? colors.dark }]}>{label}</AppText>
+      <ChevronIcon color={colors.subtle} />
     </Pressable>
   );
 }
 
 export function LogoutSheet() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View testID="logout-sheet" style={styles.sheet}>
       {pngAsset('logout', 120, 120)}
@@ -128,9 +133,9 @@ export function LogoutSheet() {
           <AppButton
             testID="logout-cancel"
             label={translate('cancel')}
-            backgroundColor={palette.white}
-            borderColor={palette.lightBorder}
-            textColor={palette.dark}
+            backgroundColor={colors.white}
+            borderColor={colors.lightGrey}
+            textColor={colors.dark}
             onTap={() => goBack()}
           />
         </View>
@@ -138,7 +143,7 @@ export function LogoutSheet() {
           <AppButton
             testID="logout-confirm"
             label={translate('yes_logout')}
-            backgroundColor={LOGOUT_RED}
+            backgroundColor={colors.logout}
             onTap={() => void logout()}
           />
         </View>
@@ -155,6 +160,8 @@ export interface LanguageOptionTileProps {
 }
 
 export function LanguageOptionTile({ label, selected, onTap, testID }: LanguageOptionTileProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -163,10 +170,8 @@ export function LanguageOptionTile({ label, selected, onTap, testID }: LanguageO
       onPress={onTap}
       style={[styles.option, selected && styles.optionSelected]}
     >
-      <AppText style={[styles.optionLabel, selected && { color: palette.primary }]}>
-        {label}
-      </AppText>
-      <View style={[styles.radio, selected && { borderColor: palette.primary }]}>
+      <AppText style={[styles.optionLabel, selected && { color: colors.primary }]}>{label}</AppText>
+      <View style={[styles.radio, selected && { borderColor: colors.primary }]}>
         {selected ? <View style={styles.radioDot} /> : null}
       </View>
     </Pressable>
@@ -174,6 +179,7 @@ export function LanguageOptionTile({ label, selected, onTap, testID }: LanguageO
 }
 
 export function LanguageChooser() {
+  const styles = useStyles();
   const [, rebuild] = useState(0);
   const locale = currentLocale();
   const choose = (code: 'en' | 'ar') => selectLanguage(code, () => rebuild((n) => n + 1));
@@ -240,14 +246,18 @@ function BackToProductionRow() {
 }
 
 function Divider() {
+  const styles = useStyles();
   return <View style={styles.divider} />;
 }
 
 function Card({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.card}>{children}</View>;
 }
 
 export function ProfileTab() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   useViewModelState(findUserInfoViewModel());
   const [, setLanguage] = useState<string | undefined>(undefined);
   useEffect(() => {
@@ -331,8 +341,8 @@ export function ProfileTab() {
               testID="logout-row"
               iconName="logout"
               label={translate('logout')}
-              iconColor={LOGOUT_RED}
-              labelColor={LOGOUT_RED}
+              iconColor={colors.logout}
+              labelColor={colors.logout}
               onTap={() => void showAppBottomSheet(<LogoutSheet />)}
             />
           ) : (
@@ -340,8 +350,8 @@ export function ProfileTab() {
               testID="sign-in-row"
               iconName="login"
               label={translate('sign_in')}
-              iconColor={palette.primary}
-              labelColor={palette.primary}
+              iconColor={colors.primary}
+              labelColor={colors.primary}
               onTap={() => void navigateTo('LOGIN', { clearStack: true })}
             />
           )}
@@ -351,48 +361,58 @@ export function ProfileTab() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, paddingBottom: 40 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
-  avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: palette.line },
+  avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.line },
   initials: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: palette.primary,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialsText: { color: palette.white, fontSize: 22, fontWeight: '700' },
+  initialsText: { color: colors.white, fontSize: typeSizes.headline, fontWeight: '700' },
   headerText: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '700', color: palette.dark },
-  email: { fontSize: 13, color: palette.subtle, marginTop: 2 },
+  name: { fontSize: typeSizes.title, fontWeight: '700', color: colors.dark },
+  email: { fontSize: typeSizes.note, color: colors.subtle, marginTop: 2 },
   shortcuts: { flexDirection: 'row', gap: 10, marginBottom: 16 },
   tile: {
     flex: 1,
     minHeight: 90,
-    borderRadius: 12,
-    backgroundColor: palette.primary5,
+    borderRadius: radii.large,
+    backgroundColor: colors.primary5,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 10,
     gap: 6,
   },
-  tileLabel: { fontSize: 12, color: palette.dark, textAlign: 'center' },
-  sectionTitle: { fontSize: 16, fontWeight: '700', color: palette.dark, marginBottom: 8 },
+  tileLabel: { fontSize: typeSizes.label, color: colors.dark, textAlign: 'center' },
+  sectionTitle: {
+    fontSize: typeSizes.title,
+    fontWeight: '700',
+    color: colors.dark,
+    marginBottom: 8,
+  },
   card: {
-    borderRadius: 12,
+    borderRadius: radii.large,
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: colors.line,
     paddingHorizontal: 12,
     marginBottom: 16,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  rowLabel: { flex: 1, fontSize: 14 },
-  divider: { height: 1, backgroundColor: palette.line },
+  rowLabel: { flex: 1, fontSize: typeSizes.body },
+  divider: { height: 1, backgroundColor: colors.line },
   sheet: { alignItems: 'center', padding: 24 },
-  sheetText: { fontSize: 16, color: palette.dark, textAlign: 'center', marginVertical: 16 },
+  sheetText: {
+    fontSize: typeSizes.title,
+    color: colors.dark,
+    textAlign: 'center',
+    marginVertical: 16,
+  },
   sheetButtons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   half: { flex: 1 },
   chooser: { padding: 16, gap: 12 },
@@ -400,21 +420,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderRadius: 12,
+    borderRadius: radii.large,
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: colors.line,
     padding: 14,
   },
-  optionSelected: { backgroundColor: palette.primary10, borderColor: palette.primary },
-  optionLabel: { fontSize: 15, color: palette.dark },
+  optionSelected: { backgroundColor: colors.primary10, borderColor: colors.primary },
+  optionLabel: { fontSize: typeSizes.lead, color: colors.dark },
   radio: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii.medium,
     borderWidth: 2,
-    borderColor: palette.mutedGrey,
+    borderColor: colors.mutedGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.primary },
-});
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
+}));

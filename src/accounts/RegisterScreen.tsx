@@ -1,6 +1,6 @@
 // The registration screen: name, e-mail, phone with its country, password, consent.
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { navigateTo } from '../core/navigation/navigation';
 import type { PageProps } from '../core/navigation/routeArguments';
@@ -13,7 +13,7 @@ import { AppButton } from '../core/ui/AppButton';
 import { AppForm, FormController } from '../core/ui/AppForm';
 import { AppText } from '../core/ui/AppText';
 import { AppTextField } from '../core/ui/AppTextField';
-import { palette } from '../core/ui/palette';
+import { makeStyles } from '../core/ui/useTheme';
 import {
   AuthHeader,
   AuthPageLayout,
@@ -38,6 +38,7 @@ import {
 export const latinNameFilter = (text: string): string => text.replace(/[^a-zA-Z\s]/g, '');
 
 export function RegisterScreen({ showBack }: PageProps) {
+  const styles = useStyles();
   const vm = findRegisterViewModel();
   const state = useViewModelState(vm);
   const termsAccepted = useSubject(vm.termsAccepted);
@@ -151,7 +152,7 @@ export function RegisterScreen({ showBack }: PageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   generateRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  generate: { color: palette.primary, fontWeight: '500', fontSize: 13 },
-});
+  generate: { color: colors.primary, fontWeight: '500', fontSize: typeSizes.note },
+}));

@@ -12,6 +12,7 @@ import { AppForm, FormController } from '../core/ui/AppForm';
 import { AppTextField } from '../core/ui/AppTextField';
 import { AuthHeader, AuthPageLayout } from './AuthParts';
 import { clearResetPasswordForm } from './ResetPasswordViewModel';
+import { submitUnlessBusy } from './submitUnlessBusy';
 import { useSubject } from './useSubject';
 import { validatePassword, validatePasswordConfirmation } from './validators';
 
@@ -23,9 +24,7 @@ export function ResetPasswordScreen({ email }: PageProps) {
 
   useEffect(() => clearResetPasswordForm(findResetPasswordViewModel()), []);
 
-  const submit = () => {
-    if (form.validate()) vm.add(new RequestEvent(email));
-  };
+  const submit = () => submitUnlessBusy(vm, form, () => vm.add(new RequestEvent(email)));
   return (
     <AuthPageLayout
       testID="page-RESET"

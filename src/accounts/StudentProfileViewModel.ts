@@ -1,6 +1,6 @@
 // The learner's counters, fetched when a signed-in learner opens the profile tab.
 import { apiService } from '../core/service/ApiService';
-import { LoadEvent } from '../core/state/events';
+import { LoadEvent, type ViewEvent } from '../core/state/events';
 import {
   Error,
   InitialState,
@@ -8,18 +8,22 @@ import {
   LoadingState,
   type ViewState,
 } from '../core/state/states';
-import { type Emit, ViewModel } from '../core/state/ViewModel';
+import { type Emit, SequentialViewModel } from '../core/state/ViewModel';
 import { translate } from '../core/translations/Translator';
 import { showErrorToast } from '../core/ui/toast';
 import { devLog } from '../platform/log';
 import { StudentProfileResponse } from '../records/users';
 
-export class StudentProfileViewModel extends ViewModel<ViewState> {
+/** Loads one after another: two quick taps on the profile tab never interleave two loads. */
+export class StudentProfileViewModel extends SequentialViewModel<ViewState> {
   static override readonly typeName = 'StudentProfileViewModel';
 
   constructor() {
     super(new InitialState());
-    this.on(LoadEvent, (_event, emit) => this.fetchStudentProfile(emit));
+  }
+
+  protected async handle(event: ViewEvent, emit: Emit<ViewState>): Promise<void> {
+    if (event instanceof LoadEvent) await this.fetchStudentProfile(emit);
   }
 
   private async fetchStudentProfile(emit: Emit<ViewState>): Promise<void> {

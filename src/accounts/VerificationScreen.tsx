@@ -1,6 +1,6 @@
 // The four-digit code screen with its resend button and 120 s wait.
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import type { PageProps } from '../core/navigation/routeArguments';
 import { findResendCodeViewModel, findVerificationViewModel } from '../core/registry';
@@ -8,7 +8,8 @@ import { RequestEvent } from '../core/state/events';
 import { translate } from '../core/translations/Translator';
 import { AppButton } from '../core/ui/AppButton';
 import { AppText } from '../core/ui/AppText';
-import { palette } from '../core/ui/palette';
+import { digitsOnly } from '../core/ui/digits';
+import { makeStyles, useTheme } from '../core/ui/useTheme';
 import { AuthHeader, AuthPageLayout, FieldErrorText } from './AuthParts';
 import { ResendCountdown } from './ResendCountdown';
 import {
@@ -20,6 +21,8 @@ import {
 const CODE_LENGTH = 4;
 
 export function VerificationScreen({ request }: PageProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const argument: VerificationRequest = isVerificationRequest(request)
     ? request
     : { email: '', afterReset: false };
@@ -48,7 +51,7 @@ export function VerificationScreen({ request }: PageProps) {
   const error = entry && 'error' in entry ? entry.error : undefined;
 
   const change = (typed: string) => {
-    const digits = typed.replace(/\D+/g, '').slice(0, CODE_LENGTH);
+    const digits = digitsOnly(typed).slice(0, CODE_LENGTH);
     setText(digits);
     vm.code.next({ code: digits });
     if (digits.length === CODE_LENGTH) {
@@ -90,7 +93,7 @@ export function VerificationScreen({ request }: PageProps) {
             testID={`code-box-${i}`}
             style={[
               styles.box,
-              { backgroundColor: error ? 'rgba(219, 83, 83, 0.1)' : '#F5F5F5' },
+              { backgroundColor: error ? colors.error10 : colors.offWhite },
               text.length === i && styles.boxCurrent,
             ]}
           >
@@ -116,8 +119,8 @@ export function VerificationScreen({ request }: PageProps) {
           label={translate('Resend the code')}
           enabled={countdown.canResend}
           waitText={countdown.waitText}
-          textColor={palette.primary}
-          backgroundColor={palette.primary10}
+          textColor={colors.primary}
+          backgroundColor={colors.primary10}
           height={44}
           fontSize={14}
           width={200}
@@ -128,22 +131,22 @@ export function VerificationScreen({ request }: PageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   sentence: { textAlign: 'center', marginBottom: 24, lineHeight: 22 },
-  grey: { color: palette.subtle, fontSize: 14 },
-  email: { color: palette.black, fontWeight: '700', fontSize: 14 },
+  grey: { color: colors.subtle, fontSize: typeSizes.body },
+  email: { color: colors.black, fontWeight: '700', fontSize: typeSizes.body },
   boxes: { flexDirection: 'row', justifyContent: 'center', gap: 14, direction: 'ltr' },
   box: {
     width: 58,
     height: 58,
-    borderRadius: 12,
+    borderRadius: radii.large,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  boxCurrent: { borderColor: palette.primary },
-  digit: { fontSize: 22, fontWeight: '700', color: palette.dark },
+  boxCurrent: { borderColor: colors.primary },
+  digit: { fontSize: typeSizes.headline, fontWeight: '700', color: colors.dark },
   hiddenInput: {
     position: 'absolute',
     top: 0,
@@ -154,4 +157,4 @@ const styles = StyleSheet.create({
     color: 'transparent',
   },
   resend: { alignItems: 'center', marginTop: 28 },
-});
+}));

@@ -3,8 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setNavigatorPort, type NavigateOptions } from '../core/navigation/navigation';
 import {
+  findForgotPasswordViewModel,
   findLoginViewModel,
   findRegisterViewModel,
+  findResetPasswordViewModel,
   findResendCodeViewModel,
   findUserInfoViewModel,
   findVerificationViewModel,
@@ -18,7 +20,11 @@ import { createMemorySecureStorage } from '../platform/secureStore/memory';
 import { UserResponse } from '../records/users';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as GuestSheetModule from '../core/ui/GuestSheet';
+import { LoadingState } from '../core/state/states';
+import type { ViewModel } from '../core/state/ViewModel';
 import { EditProfileScreen } from './EditProfileScreen';
+import { ForgetPasswordScreen } from './ForgetPasswordScreen';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { ProfileTab } from './ProfileTab';
 import { RegisterScreen } from './RegisterScreen';
@@ -80,15 +86,33 @@ describe('LoginScreen', () => {
     expect(screen.queryByTestId('login-password-toggle')).toBeNull();
     expect(screen.getByTestId('remember-me').props.accessibilityState).toEqual({ checked: true });
 
-    await act(async () => fireEvent.changeText(password, 'Secret#2025'));
+    // The first edit drops the remembered password; what is typed after it is kept.
+    await act(async () => fireEvent.changeText(password, 'Secret#2024x'));
+    expect(screen.getByTestId('login-password-input').props.value).toBe('x');
     expect(screen.getByTestId('login-password-toggle')).toBeTruthy();
+  });
+
+  it('one keystroke and its deletion leave nothing of a remembered password to reveal', async () => {
+    await savePreference(
+      PrefKey.REMEMBER_ME,
+      JSON.stringify({ email: 'sara@quorvia.test', password: 'Secret#2024', type: 'mobile' }),
+    );
+    await render(<LoginScreen />);
+    await flush();
+    const input = () => screen.getByTestId('login-password-input');
+    await act(async () => fireEvent.changeText(input(), 'Secret#202'));
+    expect(input().props.value).toBe('');
+    await act(async () => fireEvent.changeText(input(), 'S'));
+    expect(input().props.value).toBe('S');
   });
 
   it('sends nothing while a field is invalid and shows the field messages', async () => {
     await render(<LoginScreen />);
     await flush();
     const events = spyEvents(findLoginViewModel());
-    await act(async () => fireEvent.changeText(screen.getByTestId('login-email-input'), 'a@b.org'));
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('login-email-input'), 'learner@school'),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
     expect(events).toEqual([]);
     expect(screen.getByTestId('login-email-error')).toHaveTextContent(
@@ -122,6 +146,59 @@ describe('LoginScreen', () => {
       options: { argument: 0, clearStack: true },
     });
   });
+});
+
+describe('a form sent from the keyboard', () => {
+  /** Records added events; after the first the view model reads as sending. */
+  function spySending(vm: ViewModel): ViewEvent[] {
+    const events: ViewEvent[] = [];
+    jest.spyOn(vm, 'add').mockImplementation((event) => {
+      events.push(event);
+      jest.spyOn(vm, 'state', 'get').mockReturnValue(new LoadingState());
+    });
+    return events;
+  }
+
+  it.each([
+    [
+      'sign-in',
+      () => <LoginScreen />,
+      findLoginViewModel,
+      { 'login-email-input': 'sara@quorvia.org', 'login-password-input': 'Secret#2024' },
+      'login-password-input',
+      'login-submit',
+    ],
+    [
+      'forgotten password',
+      () => <ForgetPasswordScreen />,
+      findForgotPasswordViewModel,
+      { 'forgot-email-input': 'sara@quorvia.org' },
+      'forgot-email-input',
+      'forgot-submit',
+    ],
+    [
+      'new password',
+      () => <ResetPasswordScreen email="sara@quorvia.org" />,
+      findResetPasswordViewModel,
+      { 'reset-password-input': 'Secret#2025', 'reset-confirmation-input': 'Secret#2025' },
+      'reset-confirmation-input',
+      'reset-submit',
+    ],
+  ] as const)(
+    '%s: "done" twice and the button send once',
+    async (_name, page, find, fields, last, button) => {
+      await render(page());
+      await flush();
+      const events = spySending(find());
+      for (const [id, text] of Object.entries(fields)) {
+        await act(async () => fireEvent.changeText(screen.getByTestId(id), text));
+      }
+      await act(async () => fireEvent(screen.getByTestId(last), 'submitEditing'));
+      await act(async () => fireEvent(screen.getByTestId(last), 'submitEditing'));
+      await act(async () => fireEvent.press(screen.getByTestId(button)));
+      expect(events).toHaveLength(1);
+    },
+  );
 });
 
 describe('RegisterScreen', () => {

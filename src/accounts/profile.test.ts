@@ -1,14 +1,20 @@
 /** @jest-environment node */
 import { findStudentProfileViewModel, findUserInfoViewModel } from '../core/registry';
 import { LoadEvent, RequestEvent, UpdateEvent } from '../core/state/events';
-import { Error, InitialState, LoadedState, LoadingState } from '../core/state/states';
+import {
+  Error,
+  InitialState,
+  LoadedState,
+  LoadingState,
+  type ViewState,
+} from '../core/state/states';
 import { PrefKey, readPreferenceString, savePreference } from '../core/storage/PreferencesStore';
-import { loadLanguage, translate } from '../core/translations/Translator';
+import { loadLanguage, translate, type TranslationKey } from '../core/translations/Translator';
 import { UserResponse } from '../records/users';
 import users from '../../sample-service/fixtures/users.json';
 import { ChangePasswordViewModel, validateNewPassword } from './ChangePasswordViewModel';
 import { EditProfileViewModel } from './EditProfileViewModel';
-import { failNext, run, setUpAccountTests } from './testSupport';
+import { failNext, run, setUpAccountTests, until } from './testSupport';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -149,7 +155,7 @@ describe('ChangePasswordViewModel', () => {
     }
   });
 
-  it.each([
+  it.each<[string, string, TranslationKey | undefined]>([
     ['', 'old-pass-1', 'enter_new_password_validation'],
     ['short', 'old-pass-1', 'new_password_length_validation'],
     ['old-pass-1', ' old-pass-1 ', 'new_password_match_validation'],
@@ -169,5 +175,20 @@ describe('StudentProfileViewModel', () => {
     const states = await run(vm, () => vm.add(new LoadEvent()));
     expect(states.map((s) => s.constructor)).toEqual([LoadingState, state]);
     expect(recorded.toasts).toHaveLength(toasts);
+  });
+  it('two quick loads run one after the other', async () => {
+    const vm = findStudentProfileViewModel();
+    const states: ViewState[] = [];
+    const sub = vm.stream.subscribe((next) => states.push(next));
+    vm.add(new LoadEvent());
+    vm.add(new LoadEvent());
+    await until(() => states.filter((next) => next instanceof LoadedState).length === 2);
+    sub.unsubscribe();
+    expect(states.slice(1).map((next) => next.constructor)).toEqual([
+      LoadingState,
+      LoadedState,
+      LoadingState,
+      LoadedState,
+    ]);
   });
 });

@@ -15,7 +15,7 @@ import {
   readPreferenceString,
   savePreference,
 } from '../core/storage/PreferencesStore';
-import { loadLanguage, translate } from '../core/translations/Translator';
+import { isTranslationKey, loadLanguage, translate } from '../core/translations/Translator';
 import { apiService } from '../core/service/ApiService';
 import users from '../../sample-service/fixtures/users.json';
 import { ResendCountdown } from './ResendCountdown';
@@ -199,7 +199,9 @@ describe('resend', () => {
     await settle();
     sent.mockRestore();
     sub.unsubscribe();
-    expect(recorded.toasts.map((t) => t.text)).toEqual(toasts.map((t) => translate(t) || t));
+    expect(recorded.toasts.map((t) => t.text)).toEqual(
+      toasts.map((t) => (isTranslationKey(t) ? translate(t) : t)),
+    );
     expect(seen[seen.length - 1]).toBe(last === InitialState ? LoadingState : Error);
   });
 });

@@ -3,14 +3,17 @@ import { findLoginViewModel, findRegisterViewModel } from '../core/registry';
 import { RequestEvent } from '../core/state/events';
 import { Error, InitialState, LoadedState, LoadingState } from '../core/state/states';
 import {
+  initPreferences,
   PrefKey,
   readPreferenceBool,
   readPreferenceString,
   savePreference,
 } from '../core/storage/PreferencesStore';
-import { loadLanguage, translate } from '../core/translations/Translator';
+import { isTranslationKey, loadLanguage, translate } from '../core/translations/Translator';
 import { setLogSink } from '../platform/log';
 import { setRandomByteSource } from '../platform/random';
+import { setSecureStorage } from '../platform/secureStore';
+import { createMemorySecureStorage } from '../platform/secureStore/memory';
 import users from '../../sample-service/fixtures/users.json';
 import {
   readRememberedLogin,
@@ -87,7 +90,7 @@ describe('sign-in outcomes', () => {
     fill(vm, `  ${email} `, ` ${password}  `, false);
     const states = await run(vm, () => vm.add(new RequestEvent()));
     expect(states.map((s) => s.constructor)).toEqual([LoadingState, state]);
-    const expected = translate(toast) || toast;
+    const expected = isTranslationKey(toast) ? translate(toast) : toast;
     expect(recorded.toasts.map((t) => t.text)).toEqual([expected]);
     expect(recorded.navigations).toEqual(navigation ? [navigation] : []);
     expect(await readPreferenceBool(PrefKey.IS_LOGIN)).toBe(state === LoadedState);
@@ -152,6 +155,25 @@ describe('remember me', () => {
     ]);
     expect(vm.passwordRestored.getValue()).toBe(true);
     expect(vm.state).toBeInstanceOf(LoadedState);
+  });
+
+  it('ticked in a browser tab: the e-mail alone comes back, never the password', async () => {
+    setSecureStorage(createMemorySecureStorage({ encrypted: false }));
+    await initPreferences();
+    await signIn(true);
+    expect(await readRememberedLogin()).toEqual({
+      email: sara.email,
+      password: '',
+      type: 'mobile',
+    });
+    resetLoginForm(findLoginViewModel());
+    const vm = await restore();
+    expect([vm.loginId.getValue(), vm.password.getValue(), vm.rememberMe.getValue()]).toEqual([
+      sara.email,
+      '',
+      true,
+    ]);
+    expect(vm.passwordRestored.getValue()).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { TranslationKey } from '../core/translations/Translator';
 import { validateRequired } from '../core/ui/validators';
 import {
   validateEmail,
@@ -16,12 +17,22 @@ const invalidEmail = 'please_enter_valid_email';
 describe('account validators', () => {
   it.each([
     ['absent', undefined, invalidEmail],
-    ['a ".org" domain', 'learner@school.org', invalidEmail],
+    ['empty', '', invalidEmail],
+    ['a ".com" domain', 'learner@school.com', undefined],
+    ['a ".org" domain', 'learner@school.org', undefined],
+    ['a ".net" domain', 'learner@school.net', undefined],
+    ['an ".edu" domain', 'learner@school.edu', undefined],
     ['".com" with a country suffix', 'learner@school.com.eg', undefined],
-    ['".COM" in capitals', 'LEARNER@SCHOOL.COM', undefined],
-    ['9 characters with "@" and ".com"', 'ab@cd.com', invalidEmail],
-    ['10 characters', 'abc@cd.com', undefined],
+    ['a country domain', 'learner@school.eg', undefined],
+    ['a short address', 'a@b.sa', undefined],
+    ['capitals', 'LEARNER@SCHOOL.COM', undefined],
     ['no "@"', 'learner.school.com', invalidEmail],
+    ['two "@"', 'learner@home@school.com', invalidEmail],
+    ['a domain without a dot', 'learner@localhost', invalidEmail],
+    ['an empty domain label', 'learner@school..com', invalidEmail],
+    ['a trailing dot', 'learner@school.', invalidEmail],
+    ['nothing before "@"', '@school.com', invalidEmail],
+    ['a space', 'learner @school.com', invalidEmail],
   ])('e-mail: %s', (_case, value, message) => expect(validateEmail(value)).toBe(message));
 
   it.each([
@@ -61,7 +72,7 @@ describe('account validators', () => {
     ['6 digits', '123456', undefined],
   ])('phone: %s', (_case, value, message) => expect(validatePhone(value)).toBe(message));
 
-  it.each([
+  it.each<[string, string | undefined, TranslationKey | undefined, string | undefined]>([
     ['absent', undefined, undefined, 'oops_this_field_is_required'],
     ['empty', '', undefined, 'oops_this_field_is_required'],
     ['one character', 'a', undefined, 'oops_this_field_is_required'],

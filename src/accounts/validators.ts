@@ -3,12 +3,11 @@ import { translate } from '../core/translations/Translator';
 
 type Check = string | undefined;
 
+// One "@", no white space, and a domain of at least two dotted labels (".org", ".com.eg", ".sa").
+const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
+
 export function validateEmail(value: string | null | undefined): Check {
-  if (value == null) return translate('please_enter_valid_email');
-  const lower = value.toLowerCase();
-  if (lower.length < 10 || !lower.includes('@') || !lower.includes('.com')) {
-    return translate('please_enter_valid_email');
-  }
+  if (value == null || !EMAIL.test(value)) return translate('please_enter_valid_email');
   return undefined;
 }
 

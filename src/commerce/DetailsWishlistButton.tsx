@@ -1,12 +1,12 @@
 // The wishlist button of the details pages.
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { whenSignedIn } from '../accounts/guestChecks';
 import { findWishlistViewModel } from '../core/registry';
 import { useViewModelState } from '../core/state/useViewModelState';
 import { translate } from '../core/translations/Translator';
-import { palette } from '../core/ui/palette';
 import { SvgIcon } from '../core/ui/svgIcon';
+import { makeStyles, useTheme } from '../core/ui/useTheme';
 import { toggleWishlist, useWishlistFlag } from './wishlistToggle';
 
 export interface DetailsWishlistButtonProps {
@@ -16,6 +16,8 @@ export interface DetailsWishlistButtonProps {
 }
 
 export function DetailsWishlistButton({ inWishlist, itemId }: DetailsWishlistButtonProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   useViewModelState(findWishlistViewModel());
   // Starts from the record, so an item already in the wishlist shows so and is removed on a tap.
   const [on, setOn] = useWishlistFlag(inWishlist === 1);
@@ -37,7 +39,7 @@ export function DetailsWishlistButton({ inWishlist, itemId }: DetailsWishlistBut
     >
       <SvgIcon
         name={on ? 'on-wishlist' : 'off-wishlist'}
-        color={palette.heart}
+        color={colors.heart}
         width={21}
         height={21}
       />
@@ -45,14 +47,14 @@ export function DetailsWishlistButton({ inWishlist, itemId }: DetailsWishlistBut
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   box: {
     width: 45,
     height: 45,
     padding: 12,
     borderRadius: 22.5,
-    backgroundColor: 'rgba(230, 70, 70, 0.1)',
+    backgroundColor: colors.heart10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,12 +1,12 @@
 // The heart over a course picture: toggles the wishlist when signed in, the guest sheet otherwise.
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { whenSignedIn } from '../accounts/guestChecks';
 import { findWishlistViewModel } from '../core/registry';
 import { useViewModelState } from '../core/state/useViewModelState';
 import { translate } from '../core/translations/Translator';
-import { palette } from '../core/ui/palette';
 import { SvgIcon } from '../core/ui/svgIcon';
+import { makeStyles, useTheme } from '../core/ui/useTheme';
 import { toggleWishlist, useWishlistFlag } from './wishlistToggle';
 
 const SIZE = 25;
@@ -32,6 +32,8 @@ export function WishlistHeartButton({
   emptyIcon = 'heart',
   onChanged,
 }: WishlistHeartButtonProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   useViewModelState(findWishlistViewModel());
   const [on, setOn] = useWishlistFlag(inWishlist);
 
@@ -52,19 +54,19 @@ export function WishlistHeartButton({
       onPress={tap}
       style={styles.circle}
     >
-      <SvgIcon name={on ? filledIcon : emptyIcon} color={palette.heart} width={15} height={15} />
+      <SvgIcon name={on ? filledIcon : emptyIcon} color={colors.heart} width={15} height={15} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   circle: {
     width: SIZE,
     height: SIZE,
     padding: 5,
     borderRadius: SIZE / 2,
-    backgroundColor: palette.white,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,7 +1,7 @@
 // The application's root: waits for the first language code, then builds the shell for it.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,8 +22,8 @@ import { useAppFonts } from './ui/fonts';
 import { galleryPage } from './ui/gallery/galleryPage';
 import { layoutDirectionProps } from './ui/layoutDirection';
 import { shellThemeFor, ShellThemeProvider } from './ui/ShellTheme';
-import { colors } from './ui/theme';
 import { ToastHost } from './ui/ToastHost';
+import { makeStyles } from './ui/useTheme';
 
 /** The language code of the shell; undefined until the stream has delivered one. */
 function useAppLanguage(): LanguageCode | undefined {
@@ -36,6 +36,7 @@ function useAppLanguage(): LanguageCode | undefined {
 }
 
 export function AppRoot() {
+  const styles = useStyles();
   const code = useAppLanguage();
   const fontsReady = useAppFonts();
 
@@ -82,6 +83,6 @@ export function AppRoot() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   fill: { flex: 1, backgroundColor: colors.background },
-});
+}));

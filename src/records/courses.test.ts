@@ -44,7 +44,12 @@ describe('course and lesson records', () => {
     ['a course with a price only', CourseSummary, { price: 300 }, { discountPrice: 300 }],
     ['"is_expired": 1', CourseSummary, { is_expired: 1 }, { isExpired: true }],
     ['"is_expired": 0', CourseSummary, { is_expired: 0 }, { isExpired: false }],
-    ['"is_expired": true', CourseSummary, { is_expired: true }, { isExpired: false }],
+    [
+      '"is_expired": true, as the map form writes it',
+      CourseSummary,
+      { is_expired: true },
+      { isExpired: true },
+    ],
     ['"expire_date" text', CourseSummary, { expire_date: '2026-01-01' }, { id: undefined }],
     ['"expire_date" null', CourseSummary, { expire_date: null }, { id: undefined }],
     [
@@ -182,7 +187,7 @@ describe('course map forms', () => {
     expect((json.instructors as JsonMap[])[0]).toEqual({
       id: 13,
       name: 'Sarah Collins',
-      image: 'https://media.quorvia.app/instructors/13.jpg',
+      image: 'https://media.quorvia.app/instructors/13.svg',
       bio: expect.any(String),
     });
   });

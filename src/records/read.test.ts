@@ -26,6 +26,21 @@ import {
 import type { JsonMap, JsonValue } from './ResponseModel';
 
 const ABSENT = Symbol('absent');
+
+/** A list inside a list, `depth` times: deeper than the text form can write out. */
+function shownOf(input: JsonValue): string {
+  try {
+    return JSON.stringify(input);
+  } catch {
+    return 'a very deep list';
+  }
+}
+
+function nested(depth: number): JsonValue {
+  let value: JsonValue = [];
+  for (let i = 0; i < depth; i++) value = [value];
+  return value;
+}
 const FAILS = Symbol('fails');
 type Input = JsonValue | typeof ABSENT;
 
@@ -44,6 +59,8 @@ describe('readings', () => {
     ['int', int('k'), 5.5, FAILS],
     ['int', int('k'), '5', FAILS],
     ['int', int('k'), true, FAILS],
+    ['int', int('k'), Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['int', int('k'), JSON.parse('9007199254740993') as number, FAILS],
     ['int with default', int('k', { default: 0 }), ABSENT, 0],
     ['int with default', int('k', { default: 0 }), null, 0],
     ['int or numeric text', intOrText('k'), 17, 17],
@@ -54,12 +71,14 @@ describe('readings', () => {
     ['int or numeric text', intOrText('k'), '', FAILS],
     ['int or numeric text', intOrText('k'), '99999999999999999999', FAILS],
     ['int or numeric text', intOrText('k'), 2.5, FAILS],
+    ['int or numeric text', intOrText('k'), JSON.parse('9007199254740993') as number, FAILS],
     ['int text', intText('k'), '754', 754],
     ['int text', intText('k'), 754, FAILS],
     ['int text', intText('k'), '7x', FAILS],
     ['number', number('k'), 4, 4],
     ['number', number('k'), 4.5, 4.5],
     ['number', number('k'), '4.5', FAILS],
+    ['number', number('k'), JSON.parse('1e309') as number, FAILS],
     ['number or numeric text', numberOrText('k'), '120', 120],
     ['number or numeric text', numberOrText('k'), '120.5', 120.5],
     ['number or numeric text', numberOrText('k'), 120.5, 120.5],
@@ -69,6 +88,7 @@ describe('readings', () => {
     ['to decimal', decimal('k', 0), 12.5, 12.5],
     ['to decimal', decimal('k', 0), ABSENT, 0],
     ['to decimal', decimal('k', 0), '12.5', FAILS],
+    ['to decimal', decimal('k', 0), JSON.parse('-1e309') as number, FAILS],
     ['decimal of text form', decimalOf('k'), '87.5', 87.5],
     ['decimal of text form', decimalOf('k'), 87.5, 87.5],
     ['decimal of text form', decimalOf('k'), ABSENT, undefined],
@@ -84,6 +104,8 @@ describe('readings', () => {
     ['text form', textForm('k'), true, 'true'],
     ['text form', textForm('k'), ABSENT, 'null'],
     ['text form', textForm('k'), null, 'null'],
+    ['text form', textForm('k'), [1, { a: 2 }], '[1,{"a":2}]'],
+    ['text form', textForm('k'), nested(200_000), FAILS],
     ['boolean', bool('k'), true, true],
     ['boolean', bool('k'), ABSENT, undefined],
     ['boolean', bool('k'), 'yes', FAILS],
@@ -105,7 +127,7 @@ describe('readings', () => {
   ];
 
   const rows = cases.map(([name, field, input, expected]) => {
-    const shown = input === ABSENT ? 'absent' : JSON.stringify(input);
+    const shown = input === ABSENT ? 'absent' : shownOf(input);
     return [name, shown, field, input, expected] as const;
   });
   it.each(rows)('%s reads %s', (_name, _shown, field, input, expected) => {
@@ -116,12 +138,12 @@ describe('readings', () => {
     }
   });
 
-  // Values: absent, null, 0, 0.0 (same as 0 here), 1, 2, true, "1"
+  // The map forms write flags as booleans, so true and false read back as themselves.
   const flagInputs: Input[] = [ABSENT, null, 0, 1, 2, true, '1', false];
   it.each([
-    ['flag == 1', flagIs1('k'), [false, false, false, true, false, false, false, false]],
-    ['flag non-zero', flagNonZero('k'), [false, false, false, true, true, true, true, true]],
-    ['flag not 0', flagNot0('k'), [true, true, false, true, true, true, true, true]],
+    ['flag == 1', flagIs1('k'), [false, false, false, true, false, true, false, false]],
+    ['flag non-zero', flagNonZero('k'), [false, false, false, true, true, true, true, false]],
+    ['flag not 0', flagNot0('k'), [true, true, false, true, true, true, true, false]],
   ])('%s over absent, null, 0, 1, 2, true, "1", false', (_name, field, expected) => {
     expect(flagInputs.map((v) => readOne(field, v))).toEqual(expected);
   });

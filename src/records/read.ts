@@ -97,8 +97,10 @@ function reading<T>(
 const INT_TEXT = /^[+-]?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-const acceptInt: Accept<number> = (v) => (typeof v === 'number' && Number.isInteger(v) ? v : NO);
-const acceptNumber: Accept<number> = (v) => (typeof v === 'number' ? v : NO);
+// Whole numbers past 2^53 have lost digits in parsing, and 1e309 parses as Infinity: both refused.
+const acceptInt: Accept<number> = (v) =>
+  typeof v === 'number' && Number.isSafeInteger(v) ? v : NO;
+const acceptNumber: Accept<number> = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : NO);
 const acceptText: Accept<string> = (v) => (typeof v === 'string' ? v : NO);
 const acceptBool: Accept<boolean> = (v) => (typeof v === 'boolean' ? v : NO);
 
@@ -179,10 +181,16 @@ export function text<O extends Opts<string> = NoOpts>(
 export function textForm(key: string): Field<string> {
   return {
     key,
-    read(map) {
+    read(map, path) {
       const raw = member(map, key);
       if (raw === undefined || raw === null) return 'null';
-      return typeof raw === 'object' ? JSON.stringify(raw) : String(raw);
+      if (typeof raw !== 'object') return String(raw);
+      try {
+        return JSON.stringify(raw);
+      } catch {
+        // Nesting too deep for the text form overflows the stack.
+        throw new DecodeError(`${path}.${key}`, 'value nested too deeply');
+      }
     },
     write: (v) => v ?? 'null',
   };
@@ -223,12 +231,16 @@ function flag(key: string, absent: boolean, test: (v: JsonValue) => boolean): Fi
   };
 }
 
-/** flag == 1: true only for the number 1; false for everything else, absent included. */
-export const flagIs1 = (key: string): Field<boolean> => flag(key, false, (v) => v === 1);
-/** flag non-zero: false only for the number 0 and when absent. */
-export const flagNonZero = (key: string): Field<boolean> => flag(key, false, (v) => v !== 0);
-/** flag not 0: false only for the number 0; absent counts as true. */
-export const flagNot0 = (key: string): Field<boolean> => flag(key, true, (v) => v !== 0);
+// The map forms write flags as JSON booleans, so every flag also reads true and false back.
+/** flag == 1: true only for the number 1 (or true); false for everything else, absent included. */
+export const flagIs1 = (key: string): Field<boolean> =>
+  flag(key, false, (v) => v === 1 || v === true);
+/** flag non-zero: false only for the number 0 (or false) and when absent. */
+export const flagNonZero = (key: string): Field<boolean> =>
+  flag(key, false, (v) => v !== 0 && v !== false);
+/** flag not 0: false only for the number 0 (or false); absent counts as true. */
+export const flagNot0 = (key: string): Field<boolean> =>
+  flag(key, true, (v) => v !== 0 && v !== false);
 
 const writeDate = (d: IsoDate): JsonValue => d.toIsoString();
 

@@ -1,6 +1,6 @@
 // The course list of the browse pages: list or grid of course cards, placeholders, empty and error.
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { EmptyState, ErrorState, LoadedState, type ViewState } from '../../core/state/states';
 import { translate } from '../../core/translations/Translator';
@@ -10,6 +10,7 @@ import { EmptyView } from '../../core/ui/EmptyView';
 import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
 import { TwoColumnGrid } from '../../core/ui/TwoColumnGrid';
+import { makeStyles } from '../../core/ui/useTheme';
 import type { CourseSummary } from '../../records/courses';
 
 const PLACEHOLDERS = 8;
@@ -38,6 +39,7 @@ export interface CourseRowsProps {
 
 /** The loaded courses, or the placeholders while nothing is loaded; empty and error offer "refresh". */
 export function CourseRows({ state, listMode, onRefresh }: CourseRowsProps) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const [cardHeight, setCardHeight] = useState(0);
   if (state instanceof EmptyState || state instanceof ErrorState) {
@@ -104,13 +106,13 @@ export function CourseRows({ state, listMode, onRefresh }: CourseRowsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ scaled }) => ({
   grow: { flexGrow: 1 },
   row: {
-    marginHorizontal: scaledWidth(4),
-    marginVertical: scaledHeight(8),
+    marginHorizontal: scaled.width(4),
+    marginVertical: scaled.height(8),
     alignItems: 'center',
   },
-  listPadding: { paddingHorizontal: scaledWidth(4), paddingBottom: 16 },
-  gridPadding: { paddingHorizontal: scaledWidth(4), paddingTop: 5, paddingBottom: 16 },
-});
+  listPadding: { paddingHorizontal: scaled.width(4), paddingBottom: 16 },
+  gridPadding: { paddingHorizontal: scaled.width(4), paddingTop: 5, paddingBottom: 16 },
+}));

@@ -16,7 +16,7 @@ export function openCourseType(type: CourseType): void {
   const tracks = type.tracks ?? [];
   if (tracks.length === 0) return;
   devLog(RULE);
-  devLog(JSON.stringify(tracks[0].toJson()));
+  devLog(() => JSON.stringify(tracks[0].toJson()));
   devLog(RULE);
   void navigateTo('RECOMMENDED_COURSES', {
     argument: { tracks: [...tracks], title: type.title ?? '', index: 0 },

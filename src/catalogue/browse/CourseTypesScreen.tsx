@@ -1,6 +1,6 @@
 // "MAIN_TYPES": one section per course type that has courses; fetched again on every visit.
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { findCourseTypesViewModel } from '../../core/registry';
@@ -12,12 +12,13 @@ import { AnimatedListView } from '../../core/ui/AnimatedListView';
 import { AppTopBar } from '../../core/ui/AppTopBar';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { LineSkeleton } from '../../core/ui/LineSkeleton';
-import { palette } from '../../core/ui/palette';
+import { makeStyles } from '../../core/ui/useTheme';
 import type { CourseTypesResponse } from '../../records/envelopes';
 import { PlaceholderCardRow } from '../cards/CoursePlaceholderCard';
 import { CourseTypeSection } from './CourseTypeSection';
 
 function SectionPlaceholder() {
+  const styles = useStyles();
   return (
     <View testID="course-type-placeholder" style={styles.placeholder}>
       <View style={styles.placeholderTitle}>
@@ -29,6 +30,7 @@ function SectionPlaceholder() {
 }
 
 function Body() {
+  const styles = useStyles();
   const state = useViewModelState(findCourseTypesViewModel());
   if (state instanceof LoadingState) {
     return (
@@ -57,6 +59,7 @@ function Body() {
 }
 
 export function CourseTypesScreen() {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   // On the next turn of the loop, on every visit.
   useEffect(() => {
@@ -73,10 +76,10 @@ export function CourseTypesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   list: { paddingTop: 8, paddingBottom: 16 },
   placeholder: { paddingVertical: 8, gap: 8 },
   placeholderTitle: { paddingHorizontal: 16 },
-});
+}));

@@ -1,5 +1,5 @@
 // "MAIN_TRACKS": the home tab's tracks as a list; a row opens that track's courses.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo } from '../../core/navigation/navigation';
@@ -9,13 +9,14 @@ import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
 import { AnimatedListView } from '../../core/ui/AnimatedListView';
 import { AppTopBar } from '../../core/ui/AppTopBar';
-import { palette } from '../../core/ui/palette';
+import { makeStyles } from '../../core/ui/useTheme';
 import type { Track } from '../../records/catalogue';
 import type { HomePackagesResponse } from '../../records/envelopes';
 import { SearchSuggestionTile } from '../cards/SearchSuggestionTile';
 import { openTrack } from '../home/homeTargets';
 
 export function TrackList({ tracks }: { tracks: readonly Track[] }) {
+  const styles = useStyles();
   return (
     <View testID="track-list">
       {tracks.map((track, i) => (
@@ -35,6 +36,7 @@ export function TrackList({ tracks }: { tracks: readonly Track[] }) {
 
 /** Shows the last state of the home tab's tracks; it fetches nothing itself. */
 export function MainTracksScreen() {
+  const styles = useStyles();
   const state = useViewModelState(findHomePackagesViewModel());
   const insets = useSafeAreaInsets();
   const tracks =
@@ -53,8 +55,8 @@ export function MainTracksScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   list: { paddingHorizontal: 16 },
-  row: { borderBottomWidth: 1, borderBottomColor: palette.line },
-});
+  row: { borderBottomWidth: 1, borderBottomColor: colors.line },
+}));

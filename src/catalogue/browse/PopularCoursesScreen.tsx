@@ -1,5 +1,5 @@
 // "ALL_POPULAR_COURSES": every course of the last popular-courses answer, in list or grid layout.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { findHomeCoursesViewModel } from '../../core/registry';
@@ -7,11 +7,12 @@ import { LoadEvent } from '../../core/state/events';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
 import { AppTopBar } from '../../core/ui/AppTopBar';
-import { palette } from '../../core/ui/palette';
+import { makeStyles } from '../../core/ui/useTheme';
 import { LayoutToggles } from '../cards/LayoutToggles';
 import { CourseRows, useListMode } from './CourseRows';
 
 export function PopularCoursesScreen() {
+  const styles = useStyles();
   const vm = findHomeCoursesViewModel();
   const state = useViewModelState(vm);
   const [listMode, setListMode] = useListMode();
@@ -30,8 +31,8 @@ export function PopularCoursesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   header: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -39,4 +40,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   content: { flex: 1 },
-});
+}));

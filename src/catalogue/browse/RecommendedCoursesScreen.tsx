@@ -1,6 +1,6 @@
 // "RECOMMENDED_COURSES": one track's courses, with every track of its family as tabs.
 import { useLayoutEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '../../core/navigation/routeArguments';
@@ -11,7 +11,7 @@ import { useViewModelState } from '../../core/state/useViewModelState';
 import { AppText } from '../../core/ui/AppText';
 import { AppTopBar } from '../../core/ui/AppTopBar';
 import { LoadingMoreFooter } from '../../core/ui/LoadingMoreFooter';
-import { palette } from '../../core/ui/palette';
+import { makeStyles } from '../../core/ui/useTheme';
 import { trackQuery } from '../PackageCoursesViewModel';
 import { tracksOf } from './browseArguments';
 import { LayoutToggles } from '../cards/LayoutToggles';
@@ -19,6 +19,7 @@ import { CourseRows, useListMode } from './CourseRows';
 import { CourseTypeTabBar, useSelectedTab } from './CourseTypeTabBar';
 
 export function RecommendedCoursesScreen(props: PageProps) {
+  const styles = useStyles();
   const title = props.title as string;
   const index = props.index as number;
   const list = props.tracks as readonly unknown[];
@@ -64,8 +65,8 @@ export function RecommendedCoursesScreen(props: PageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
-  title: { flex: 1, fontSize: 16, fontWeight: '600', color: palette.dark },
+  title: { flex: 1, fontSize: typeSizes.title, fontWeight: '600', color: colors.dark },
   content: { flex: 1 },
-});
+}));

@@ -1,8 +1,8 @@
 // A fully rounded chip; filled in the primary colour when selected.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '../../core/ui/AppText';
-import { palette } from '../../core/ui/palette';
+import { makeStyles } from '../../core/ui/useTheme';
 
 export interface ChipLabelProps {
   label: string;
@@ -10,6 +10,7 @@ export interface ChipLabelProps {
 }
 
 export function ChipLabel({ label, selected }: ChipLabelProps) {
+  const styles = useStyles();
   return (
     <View
       testID={selected ? 'chip-label-selected' : 'chip-label'}
@@ -22,18 +23,18 @@ export function ChipLabel({ label, selected }: ChipLabelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   chip: {
     minHeight: 36,
     minWidth: 36,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     paddingHorizontal: 16,
     paddingVertical: 8,
     marginEnd: 8,
     justifyContent: 'center',
   },
-  on: { backgroundColor: palette.primary },
-  off: { backgroundColor: '#F3F4F6' },
-  onText: { color: palette.white, fontSize: 14, fontWeight: '500' },
-  offText: { color: palette.grey, fontSize: 14, fontWeight: '400' },
-});
+  on: { backgroundColor: colors.primary },
+  off: { backgroundColor: colors.faintGrey },
+  onText: { color: colors.white, fontSize: typeSizes.body, fontWeight: '500' },
+  offText: { color: colors.grey, fontSize: typeSizes.body, fontWeight: '400' },
+}));

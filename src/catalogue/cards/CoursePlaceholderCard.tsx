@@ -1,10 +1,12 @@
 // The catalogue's course-card placeholder: picture, a text bar, a square with a bar, a short bar.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ShimmerPlaceholder, ShimmerShape } from '../../core/ui/ShimmerPlaceholder';
 import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
+import { makeStyles } from '../../core/ui/useTheme';
 
 export function CoursePlaceholderCard({ width = scaledWidth(210) }: { width?: number }) {
+  const styles = useStyles();
   return (
     <ShimmerPlaceholder>
       <View testID="course-placeholder-card" style={[styles.card, { width }]}>
@@ -22,6 +24,7 @@ export function CoursePlaceholderCard({ width = scaledWidth(210) }: { width?: nu
 
 /** Three placeholder cards in a row, as the loading strips show them. */
 export function PlaceholderCardRow({ count = 3 }: { count?: number }) {
+  const styles = useStyles();
   return (
     <View testID="placeholder-card-row" style={styles.strip}>
       {Array.from({ length: count }, (_, i) => (
@@ -31,8 +34,8 @@ export function PlaceholderCardRow({ count = 3 }: { count?: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { gap: 8, marginHorizontal: scaledWidth(8) },
+const useStyles = makeStyles(({ scaled }) => ({
+  card: { gap: 8, marginHorizontal: scaled.width(8) },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   strip: { flexDirection: 'row', overflow: 'hidden' },
-});
+}));

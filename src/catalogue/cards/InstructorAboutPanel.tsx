@@ -1,5 +1,5 @@
 // The "about" page of an instructor's profile, following the profile's details view model.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   ErrorState,
@@ -18,11 +18,12 @@ import { CircleSkeleton } from '../../core/ui/CircleSkeleton';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { HtmlView } from '../../core/ui/HtmlView';
 import { LineSkeleton } from '../../core/ui/LineSkeleton';
-import { palette } from '../../core/ui/palette';
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
+import { makeStyles } from '../../core/ui/useTheme';
 import type { InstructorResponse } from '../../records/envelopes';
 
 export function InstructorAboutPanel({ viewModel }: { viewModel: ViewModel<ViewState> }) {
+  const styles = useStyles();
   const state = useViewModelState(viewModel);
   if (state instanceof LoadingState) {
     return (
@@ -74,9 +75,14 @@ export function InstructorAboutPanel({ viewModel }: { viewModel: ViewModel<ViewS
   return null;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   padding: { padding: 16, gap: 12 },
   centre: { alignItems: 'center', gap: 8 },
-  name: { fontSize: 18, fontWeight: '600', color: palette.dark, textAlign: 'center' },
-  heading: { fontSize: 16, fontWeight: '600', color: palette.dark },
-});
+  name: {
+    fontSize: typeSizes.subheading,
+    fontWeight: '600',
+    color: colors.dark,
+    textAlign: 'center',
+  },
+  heading: { fontSize: typeSizes.title, fontWeight: '600', color: colors.dark },
+}));

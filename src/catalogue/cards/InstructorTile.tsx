@@ -1,15 +1,16 @@
 // One instructor in a strip or grid: picture, name and number of courses.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '../../core/ui/AppText';
 import { AvatarImage } from '../../core/ui/avatarImage';
-import { palette } from '../../core/ui/palette';
 import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
 import { SvgIcon } from '../../core/ui/svgIcon';
+import { makeStyles } from '../../core/ui/useTheme';
 import type { Instructor } from '../../records/catalogue';
 import { openInstructor } from '../home/homeTargets';
 
 export function InstructorTile({ instructor }: { instructor: Instructor }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID="instructor-tile"
@@ -39,18 +40,18 @@ export function PaddedInstructorTile({ instructor }: { instructor: Instructor })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   tile: {
     borderWidth: 1,
-    borderColor: palette.line,
-    borderRadius: 12,
-    backgroundColor: palette.white,
+    borderColor: colors.line,
+    borderRadius: radii.large,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 8,
   },
-  name: { fontSize: 14, fontWeight: '600', color: palette.dark, textAlign: 'center' },
+  name: { fontSize: typeSizes.body, fontWeight: '600', color: colors.dark, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  count: { fontSize: 12, color: palette.grey },
-});
+  count: { fontSize: typeSizes.label, color: colors.grey },
+}));

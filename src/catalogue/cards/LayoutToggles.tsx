@@ -1,8 +1,8 @@
 // The two layout buttons of a course or package list: one per row, or a two-column grid.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../core/ui/palette';
 import { SvgIcon } from '../../core/ui/svgIcon';
+import { useTheme } from '../../core/ui/useTheme';
 
 export function LayoutToggles({
   listMode,
@@ -14,6 +14,7 @@ export function LayoutToggles({
   /** The list button before the grid one; the grid one comes first by default. */
   listFirst?: boolean;
 }) {
+  const { colors } = useTheme();
   const toggle = (list: boolean) => {
     const active = listMode === list;
     return (
@@ -29,7 +30,7 @@ export function LayoutToggles({
           name={list ? 'list_icon' : 'grid_icon'}
           width={22}
           height={22}
-          color={active ? palette.primary : palette.mutedGrey}
+          color={active ? colors.primary : colors.mutedGrey}
         />
       </Pressable>
     );

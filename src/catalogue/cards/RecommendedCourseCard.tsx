@@ -1,15 +1,15 @@
 // One course of the related-courses strip, and its loading placeholder.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { WishlistHeartButton } from '../../commerce/WishlistHeartButton';
 import { AppText } from '../../core/ui/AppText';
 import { markInWishlist } from '../../core/ui/CourseCard';
 import { NetworkImage } from '../../core/ui/networkImage';
-import { palette } from '../../core/ui/palette';
 import { PriceView } from '../../core/ui/PriceView';
 import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
 import { ShimmerPlaceholder, ShimmerShape } from '../../core/ui/ShimmerPlaceholder';
 import { SvgIcon } from '../../core/ui/svgIcon';
+import { makeStyles } from '../../core/ui/useTheme';
 import type { CourseSummary } from '../../records/courses';
 import { openCourseDetails } from '../home/homeTargets';
 
@@ -30,6 +30,7 @@ export function recommendedCardFields(course: CourseSummary) {
 }
 
 export function RecommendedCourseCard({ course }: { course: CourseSummary }) {
+  const styles = useStyles();
   const card = recommendedCardFields(course);
   const width = scaledWidth(130);
   return (
@@ -78,6 +79,7 @@ export function RecommendedCourseCard({ course }: { course: CourseSummary }) {
 }
 
 export function RecommendedCourseCardPlaceholder() {
+  const styles = useStyles();
   const width = scaledWidth(130);
   return (
     <ShimmerPlaceholder>
@@ -95,10 +97,10 @@ export function RecommendedCourseCardPlaceholder() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { gap: 6, marginHorizontal: scaledWidth(6) },
+const useStyles = makeStyles(({ colors, typeSizes, scaled }) => ({
+  card: { gap: 6, marginHorizontal: scaled.width(6) },
   heart: { position: 'absolute', top: 6, start: 6 },
-  title: { fontSize: 13, fontWeight: '600', color: palette.dark },
+  title: { fontSize: typeSizes.note, fontWeight: '600', color: colors.dark },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  small: { fontSize: 12, color: palette.grey },
-});
+  small: { fontSize: typeSizes.label, color: colors.grey },
+}));

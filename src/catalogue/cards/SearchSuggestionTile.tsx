@@ -1,11 +1,11 @@
 // A one-line row: an optional leading view and the text, then a trailing icon or chevron.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '../../core/ui/AppText';
 import { ChevronIcon } from '../../core/ui/ChevronIcon';
-import { palette } from '../../core/ui/palette';
 import { SvgIcon } from '../../core/ui/svgIcon';
+import { makeStyles, useTheme } from '../../core/ui/useTheme';
 
 export interface SearchSuggestionTileProps {
   text: string;
@@ -43,6 +43,8 @@ export function SearchSuggestionTile({
   onTap,
   onTrailingTap,
 }: SearchSuggestionTileProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View testID="search-suggestion-tile" style={styles.row}>
       <Pressable
@@ -68,17 +70,17 @@ export function SearchSuggestionTile({
       >
         {trailingIcon ? (
           <View style={styles.turned}>
-            <SvgIcon name={trailingIcon} width={18} height={18} color={palette.grey} />
+            <SvgIcon name={trailingIcon} width={18} height={18} color={colors.grey} />
           </View>
         ) : (
-          <ChevronIcon color={palette.grey} />
+          <ChevronIcon color={colors.grey} />
         )}
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,8 +89,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { flex: 1, fontSize: 14, color: palette.dark, textAlign: 'auto' },
+  text: { flex: 1, fontSize: typeSizes.body, color: colors.dark, textAlign: 'auto' },
   bold: { fontWeight: '700' },
   regular: { fontWeight: '400' },
   turned: { transform: [{ rotate: '90deg' }] },
-});
+}));

@@ -3,7 +3,6 @@ import { useEffect, useRef } from 'react';
 import {
   FlatList,
   Pressable,
-  StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -16,9 +15,9 @@ import { useViewModelState } from '../../core/state/useViewModelState';
 import { AppText } from '../../core/ui/AppText';
 import { horizontalOffset } from '../../core/ui/horizontalOffset';
 import { NetworkImage } from '../../core/ui/networkImage';
-import { palette } from '../../core/ui/palette';
 import { scaledHeight } from '../../core/ui/scaling';
 import { useShellTheme } from '../../core/ui/ShellTheme';
+import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import type { Ad } from '../../records/catalogue';
 import type { AdsResponse } from '../../records/envelopes';
 import { PlaceholderCardRow } from '../cards/CoursePlaceholderCard';
@@ -30,6 +29,8 @@ export const ADS_PERIOD_MS = 5000;
 const SIDE = 16;
 
 export function AdsCarousel({ ads, timer = intervalTimer }: { ads: Ad[]; timer?: PeriodicTimer }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const window = useWindowDimensions();
   const width = Math.max(window.width - SIDE * 2, 1);
   const list = useRef<FlatList<Ad>>(null);
@@ -95,7 +96,7 @@ export function AdsCarousel({ ads, timer = intervalTimer }: { ads: Ad[]; timer?:
             testID={i === shown ? 'ad-dot-active' : 'ad-dot'}
             style={[
               styles.dot,
-              { backgroundColor: i === shown ? palette.primary : palette.dotInactive },
+              { backgroundColor: i === shown ? colors.primary : colors.paleGrey },
             ]}
           />
         ))}
@@ -112,7 +113,7 @@ export function AdsSection() {
   return <AdsCarousel ads={ads} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   column: { gap: 8, paddingVertical: 8 },
   label: {
     position: 'absolute',
@@ -121,9 +122,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.scrim45,
   },
-  labelText: { color: palette.white, fontSize: 14, fontWeight: '600' },
+  labelText: { color: colors.white, fontSize: typeSizes.body, fontWeight: '600' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-});
+}));

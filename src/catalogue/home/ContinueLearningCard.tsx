@@ -15,8 +15,8 @@ import { useViewModelState } from '../../core/state/useViewModelState';
 import { currentLocale } from '../../core/translations/Translator';
 import { AppText } from '../../core/ui/AppText';
 import { NetworkImage } from '../../core/ui/networkImage';
-import { palette } from '../../core/ui/palette';
 import { SvgIcon } from '../../core/ui/svgIcon';
+import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import type { LastViewedResponse } from '../../records/envelopes';
 import { openLastViewed } from './homeTargets';
 
@@ -24,6 +24,8 @@ import { openLastViewed } from './homeTargets';
 export const SWIPE_AWAY_PX = 80;
 
 export function ContinueLearningCard({ onSwipedAway }: { onSwipedAway: () => void }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const state = useViewModelState(findLastViewedLessonViewModel());
   const window = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(0));
@@ -82,19 +84,19 @@ export function ContinueLearningCard({ onSwipedAway }: { onSwipedAway: () => voi
           testID={turned ? 'continue-arrow-turned' : 'continue-arrow'}
           style={turned ? styles.turned : undefined}
         >
-          <SvgIcon name="view_last_course" color={palette.white} width={32} height={32} />
+          <SvgIcon name="view_last_course" color={colors.white} width={32} height={32} />
         </View>
       </Pressable>
     </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { height: 88, overflow: 'hidden', backgroundColor: palette.dark },
-  darken: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(2, 9, 57, 0.7)' },
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
+  card: { height: 88, overflow: 'hidden', backgroundColor: colors.dark },
+  darken: { ...StyleSheet.absoluteFill, backgroundColor: colors.dark70 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
   texts: { flex: 1, gap: 4 },
-  course: { color: palette.white, fontSize: 14, fontWeight: '600' },
-  lesson: { color: '#D1D5DB', fontSize: 12 },
+  course: { color: colors.white, fontSize: typeSizes.body, fontWeight: '600' },
+  lesson: { color: colors.lightGrey, fontSize: typeSizes.label },
   turned: { transform: [{ rotate: '180deg' }] },
-});
+}));

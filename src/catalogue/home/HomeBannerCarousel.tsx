@@ -17,9 +17,9 @@ import { useViewModelState } from '../../core/state/useViewModelState';
 import { AppText } from '../../core/ui/AppText';
 import { NetworkImage } from '../../core/ui/networkImage';
 import { PageIndicatorDot } from '../../core/ui/PageIndicatorDot';
-import { palette } from '../../core/ui/palette';
 import { scaledHeight } from '../../core/ui/scaling';
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
+import { makeStyles } from '../../core/ui/useTheme';
 import type { HomeAd } from '../../records/catalogue';
 import type { HomeAdsResponse } from '../../records/envelopes';
 import { BANNER_PERIOD_MS, intervalTimer, type PeriodicTimer } from './BannerAutoAdvancer';
@@ -64,6 +64,7 @@ function BannerCarouselView({
   banners: HomeAd[];
   timer: PeriodicTimer;
 }) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const width = Math.max(window.width - SIDE * 2, 1);
   const height = scaledHeight(160);
@@ -138,7 +139,7 @@ function BannerCarouselView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   column: { alignItems: 'center', gap: 8, paddingVertical: 8 },
   veil: {
     position: 'absolute',
@@ -148,9 +149,9 @@ const styles = StyleSheet.create({
     top: 0,
     justifyContent: 'flex-end',
     padding: 12,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    borderRadius: radii.medium,
+    backgroundColor: colors.scrim35,
   },
-  title: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  title: { color: colors.white, fontSize: typeSizes.title, fontWeight: '600' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-});
+}));

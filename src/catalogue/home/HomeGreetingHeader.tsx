@@ -1,5 +1,5 @@
 // The greeting row of the home tab, with the notifications bell and its unread dot.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { isSignedIn } from '../../accounts/UserInfoViewModel';
 import { navigateTo } from '../../core/navigation/navigation';
@@ -9,8 +9,8 @@ import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
 import { AppText } from '../../core/ui/AppText';
 import { openGuestSheet } from '../../core/ui/GuestSheet';
-import { palette } from '../../core/ui/palette';
 import { SvgIcon } from '../../core/ui/svgIcon';
+import { makeStyles } from '../../core/ui/useTheme';
 import type { NotificationsResponse } from '../../records/envelopes';
 import { greetingKey } from './greeting';
 
@@ -27,6 +27,7 @@ export function openNotificationsOrGuestSheet(): void {
 }
 
 export function NotificationBell() {
+  const styles = useStyles();
   const unread = useUnreadCount();
   return (
     <Pressable
@@ -51,6 +52,7 @@ export function HomeGreetingHeader({
   suffix: string;
   now?: Date;
 }) {
+  const styles = useStyles();
   return (
     <View testID="home-greeting" style={styles.row}>
       <View style={styles.column}>
@@ -65,7 +67,7 @@ export function HomeGreetingHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,15 +76,15 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   column: { flex: 1, gap: 4 },
-  line1: { fontSize: 16, fontWeight: '600', color: palette.dark },
-  name: { color: palette.primary, fontWeight: '600' },
-  line2: { fontSize: 13, color: palette.subtle },
+  line1: { fontSize: typeSizes.title, fontWeight: '600', color: colors.dark },
+  name: { color: colors.primary, fontWeight: '600' },
+  line2: { fontSize: typeSizes.note, color: colors.subtle },
   bell: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radii.large,
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: colors.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -93,6 +95,6 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: palette.badge,
+    backgroundColor: colors.badge,
   },
-});
+}));

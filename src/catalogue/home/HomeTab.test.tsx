@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import {
   findHomeAdsViewModel,
@@ -190,6 +191,23 @@ describe('HomeTab', () => {
     release();
     await flush();
     expect(screen.queryByTestId('placeholder-card-row')).toBeNull();
+  });
+
+  it('a window resize lays the loading strips out again at the new width', async () => {
+    const window = Dimensions.get('window');
+    const wide = { ...window, width: window.width * 2 };
+    const margins = () =>
+      screen
+        .getAllByTestId('top-pick-placeholder')
+        .map((box) => StyleSheet.flatten(box.props.style).marginHorizontal);
+    await render(<HomeTab />);
+    try {
+      expect(margins()).toEqual([0, 1, 2].map(() => (6 / 375) * window.width));
+      await act(async () => Dimensions.set({ window: wide, screen: wide }));
+      expect(margins()).toEqual([0, 1, 2].map(() => (6 / 375) * wide.width));
+    } finally {
+      await act(async () => Dimensions.set({ window, screen: window }));
+    }
   });
 
   it('section taps open their pages', async () => {

@@ -1,13 +1,13 @@
 // The first tab of the main screen: greeting, the six home sections under pull to refresh, and
 // for a signed-in learner the continue card.
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { isSignedIn } from '../../accounts/UserInfoViewModel';
 import { findUserInfoViewModel } from '../../core/registry';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
-import { palette } from '../../core/ui/palette';
+import { makeStyles } from '../../core/ui/useTheme';
 import { AdsSection } from './AdsSection';
 import { ContinueLearningCard } from './ContinueLearningCard';
 import { nameToGreet } from './greeting';
@@ -20,6 +20,7 @@ import { TopInstructorsStrip } from './TopInstructorsStrip';
 import { TopPicksStrip } from './TopPicksStrip';
 
 export function HomeTab() {
+  const styles = useStyles();
   const userInfo = findUserInfoViewModel();
   // Rebuilt on every state of the stored user.
   useViewModelState(userInfo);
@@ -54,8 +55,8 @@ export function HomeTab() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   content: { paddingBottom: 24, gap: 8 },
-});
+}));

@@ -2,9 +2,9 @@
 // row serves: it starts at the reading direction's start on phones and on the web, where a
 // recycled list places its cells from the left whatever the direction.
 import { Fragment, type ReactElement } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { scaledWidth } from '../../core/ui/scaling';
+import { makeStyles } from '../../core/ui/useTheme';
 
 export interface HorizontalStripProps<T> {
   items: readonly T[];
@@ -14,6 +14,7 @@ export interface HorizontalStripProps<T> {
 }
 
 export function HorizontalStrip<T>({ items, keyOf, renderItem, testID }: HorizontalStripProps<T>) {
+  const styles = useStyles();
   return (
     <ScrollView
       testID={testID}
@@ -28,6 +29,6 @@ export function HorizontalStrip<T>({ items, keyOf, renderItem, testID }: Horizon
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: scaledWidth(8) },
-});
+const useStyles = makeStyles(({ scaled }) => ({
+  content: { paddingHorizontal: scaled.width(8) },
+}));

@@ -1,5 +1,5 @@
 // "top_instructors": the first three instructor tiles; "See all" from four on.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { navigateTo } from '../../core/navigation/navigation';
 import { findTopInstructorsViewModel } from '../../core/registry';
@@ -9,6 +9,7 @@ import { translate } from '../../core/translations/Translator';
 import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
 
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
+import { makeStyles } from '../../core/ui/useTheme';
 import type { Instructor } from '../../records/catalogue';
 import { PaddedInstructorTile } from '../cards/InstructorTile';
 import { stripWindow } from './homeSections';
@@ -16,6 +17,7 @@ import { HorizontalStrip } from './HorizontalStrip';
 import { StripHeader } from './StripHeader';
 
 export function TopInstructorsStrip() {
+  const styles = useStyles();
   const state = useViewModelState(findTopInstructorsViewModel());
   if (state instanceof LoadingState) {
     return (
@@ -50,7 +52,7 @@ export function TopInstructorsStrip() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ scaled }) => ({
   placeholders: { flexDirection: 'row', overflow: 'hidden' },
-  placeholder: { marginHorizontal: scaledWidth(6) },
-});
+  placeholder: { marginHorizontal: scaled.width(6) },
+}));

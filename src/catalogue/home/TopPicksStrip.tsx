@@ -1,5 +1,5 @@
 // "top_picks you": every top-rated course as a card.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { findTopRatedCoursesViewModel } from '../../core/registry';
 import { LoadedState } from '../../core/state/states';
@@ -7,12 +7,12 @@ import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
 import { AppText } from '../../core/ui/AppText';
 import { NetworkImage } from '../../core/ui/networkImage';
-import { palette } from '../../core/ui/palette';
 import { PriceView } from '../../core/ui/PriceView';
 import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
 
 import { ShimmerPlaceholder, ShimmerShape } from '../../core/ui/ShimmerPlaceholder';
 import { SvgIcon } from '../../core/ui/svgIcon';
+import { makeStyles } from '../../core/ui/useTheme';
 import type { CourseSummary } from '../../records/courses';
 import type { TopRatedCoursesResponse } from '../../records/envelopes';
 import { openCourseDetails } from './homeTargets';
@@ -22,6 +22,7 @@ import { StripHeader } from './StripHeader';
 const CARD_WIDTH = () => scaledWidth(240);
 
 export function TopPickCard({ course }: { course: CourseSummary }) {
+  const styles = useStyles();
   const width = CARD_WIDTH();
   const rated = course.rate != null && course.rate !== 0;
   return (
@@ -66,6 +67,7 @@ export function TopPickCard({ course }: { course: CourseSummary }) {
 }
 
 function TopPickPlaceholder() {
+  const styles = useStyles();
   return (
     <ShimmerPlaceholder>
       <View testID="top-pick-placeholder" style={styles.placeholder}>
@@ -76,6 +78,7 @@ function TopPickPlaceholder() {
 }
 
 export function TopPicksStrip() {
+  const styles = useStyles();
   const state = useViewModelState(findTopRatedCoursesViewModel());
   const header = <StripHeader title={translate('top_picks')} highlight={' ' + translate('you')} />;
   if (!(state instanceof LoadedState)) {
@@ -104,21 +107,21 @@ export function TopPicksStrip() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes, radii, scaled }) => ({
   card: {
     borderWidth: 1,
-    borderColor: palette.line,
-    borderRadius: 12,
-    backgroundColor: palette.white,
-    marginHorizontal: scaledWidth(6),
+    borderColor: colors.line,
+    borderRadius: radii.large,
+    backgroundColor: colors.white,
+    marginHorizontal: scaled.width(6),
     overflow: 'hidden',
   },
   body: { padding: 10, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  category: { flex: 1, fontSize: 12, fontWeight: '500', color: palette.primary },
+  category: { flex: 1, fontSize: typeSizes.label, fontWeight: '500', color: colors.primary },
   rate: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  rateText: { fontSize: 12, color: palette.dark },
-  title: { fontSize: 14, fontWeight: '600', color: palette.dark },
+  rateText: { fontSize: typeSizes.label, color: colors.dark },
+  title: { fontSize: typeSizes.body, fontWeight: '600', color: colors.dark },
   placeholders: { flexDirection: 'row', overflow: 'hidden' },
-  placeholder: { marginHorizontal: scaledWidth(6) },
-});
+  placeholder: { marginHorizontal: scaled.width(6) },
+}));

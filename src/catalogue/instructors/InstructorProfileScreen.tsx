@@ -1,14 +1,14 @@
 // Route "INSTRUCTOR_PROFILE": an instructor's about page and courses, in two tabs.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '../../core/navigation/routeArguments';
 import { LoadEvent, RequestEvent } from '../../core/state/events';
 import { translate } from '../../core/translations/Translator';
 import { AppTopBar } from '../../core/ui/AppTopBar';
-import { palette } from '../../core/ui/palette';
 import { UnderlinedTab } from '../../core/ui/UnderlinedTab';
+import { makeStyles } from '../../core/ui/useTheme';
 import { PagingQuery } from '../../records/paging';
 import { InstructorAboutPanel } from '../cards/InstructorAboutPanel';
 import { InstructorCoursesTab } from './InstructorCoursesTab';
@@ -19,6 +19,7 @@ import { useLazyViewModel } from './useLazyViewModel';
 const TAB_LABELS = ['overview', 'Courses'] as const;
 
 export function InstructorProfileScreen(props: PageProps) {
+  const styles = useStyles();
   const instructorId = props.instructorId as number;
   const [selected, setSelected] = useState(0);
   const insets = useSafeAreaInsets();
@@ -60,9 +61,9 @@ export function InstructorProfileScreen(props: PageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   tabs: { flexDirection: 'row', paddingHorizontal: 16 },
   tab: { flex: 1 },
-});
+}));

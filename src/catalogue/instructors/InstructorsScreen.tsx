@@ -1,5 +1,5 @@
 // Route "INSTRUCTORS": every instructor in a two-column grid, a page more at its end.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PagedListSource } from '../../core/paging/pagingListener';
@@ -12,10 +12,10 @@ import { translate } from '../../core/translations/Translator';
 import { AppTopBar } from '../../core/ui/AppTopBar';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { LoadingMoreFooter } from '../../core/ui/LoadingMoreFooter';
-import { palette } from '../../core/ui/palette';
 import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
 import { TwoColumnGrid } from '../../core/ui/TwoColumnGrid';
+import { makeStyles } from '../../core/ui/useTheme';
 import type { Instructor } from '../../records/catalogue';
 import { PaddedInstructorTile } from '../cards/InstructorTile';
 
@@ -28,6 +28,7 @@ export const ALL_INSTRUCTORS_PAGES: PagedListSource = {
 const cellAspectRatio = () => scaledWidth(375 / 2) / scaledHeight(155 + 12);
 
 function PlaceholderGrid() {
+  const styles = useStyles();
   return (
     <TwoColumnGrid childAspectRatio={cellAspectRatio()}>
       {Array.from({ length: 10 }, (_, i) => (
@@ -40,6 +41,7 @@ function PlaceholderGrid() {
 }
 
 function InstructorGrid({ items, loadingMore }: { items: Instructor[]; loadingMore: boolean }) {
+  const styles = useStyles();
   const scroll = usePagingScroll(ALL_INSTRUCTORS_PAGES);
   const aspectRatio = cellAspectRatio();
   return (
@@ -63,6 +65,7 @@ function InstructorGrid({ items, loadingMore }: { items: Instructor[]; loadingMo
 }
 
 export function InstructorsScreen() {
+  const styles = useStyles();
   const state = useViewModelState(findAllInstructorsViewModel());
   const insets = useSafeAreaInsets();
   let body;
@@ -85,9 +88,9 @@ export function InstructorsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   gridPadding: { paddingTop: 5 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,29 +1,31 @@
 // One article in the list: picture, title, date and reading time; a tap opens the article.
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { navigateTo } from '../../core/navigation/navigation';
 import { AppText } from '../../core/ui/AppText';
 import { NetworkImage } from '../../core/ui/networkImage';
-import { palette } from '../../core/ui/palette';
 import { scaledHeight } from '../../core/ui/scaling';
 import { SvgIcon } from '../../core/ui/svgIcon';
+import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import type { Article } from '../../records/catalogue';
 
 export const CARD_MARGIN = 16;
 
 /** The date and the reading time, with the words that follow the minutes. */
 export function ArticleMetaRow({ created, minutes }: { created?: string; minutes: string }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.meta}>
       <View style={styles.metaItem}>
-        <SvgIcon name="calendar" width={16} height={16} color={palette.grey} />
+        <SvgIcon name="calendar" width={16} height={16} color={colors.grey} />
         <AppText testID="article-created" style={styles.metaText}>
           {created ?? ''}
         </AppText>
       </View>
       <View style={styles.metaItem}>
-        <SvgIcon name="time_circle" width={16} height={16} color={palette.grey} />
+        <SvgIcon name="time_circle" width={16} height={16} color={colors.grey} />
         <AppText testID="article-reading-time" style={styles.metaText}>
           {minutes}
         </AppText>
@@ -33,6 +35,7 @@ export function ArticleMetaRow({ created, minutes }: { created?: string; minutes
 }
 
 export function ArticleCard({ article }: { article: Article }) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   // The picture fills the card: the window's width less the margins until the card is measured.
   const [width, setWidth] = useState<number | null>(null);
@@ -66,19 +69,19 @@ export function ArticleCard({ article }: { article: Article }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   card: {
     marginHorizontal: CARD_MARGIN,
     marginVertical: 8,
     borderWidth: 1,
-    borderColor: palette.line,
-    borderRadius: 12,
-    backgroundColor: palette.white,
+    borderColor: colors.line,
+    borderRadius: radii.large,
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   body: { padding: 12, gap: 8 },
-  title: { fontSize: 15, fontWeight: '600', color: palette.dark },
+  title: { fontSize: typeSizes.lead, fontWeight: '600', color: colors.dark },
   meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 16 },
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  metaText: { fontSize: 12, color: palette.grey },
-});
+  metaText: { fontSize: typeSizes.label, color: colors.grey },
+}));

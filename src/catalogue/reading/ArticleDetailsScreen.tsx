@@ -1,5 +1,5 @@
 // One article: title, date, reading time, picture and its HTML text.
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RouteViewModelScope, useRouteViewModel } from '../../core/navigation/RouteViewModelScope';
@@ -12,8 +12,8 @@ import { AppTopBar } from '../../core/ui/AppTopBar';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { HtmlView } from '../../core/ui/HtmlView';
 import { NetworkImage } from '../../core/ui/networkImage';
-import { palette } from '../../core/ui/palette';
 import { scaledHeight } from '../../core/ui/scaling';
+import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import type { Article } from '../../records/catalogue';
 import { ArticleMetaRow } from './ArticleCard';
 import { ArticleDetailsViewModel } from './ArticleDetailsViewModel';
@@ -21,6 +21,7 @@ import { ArticleDetailsViewModel } from './ArticleDetailsViewModel';
 const PADDING = 16;
 
 function ArticleBody({ article }: { article: Article }) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
@@ -33,7 +34,7 @@ function ArticleBody({ article }: { article: Article }) {
       </AppText>
       <ArticleMetaRow
         created={article.created}
-        minutes={String(article.readingMin ?? 0) + ' ' + translate('mins_reading')}
+        minutes={translate('n_min_read', { count: article.readingMin ?? 0 })}
       />
       <NetworkImage
         testID="article-picture"
@@ -50,13 +51,15 @@ function ArticleBody({ article }: { article: Article }) {
 }
 
 function ArticleDetailsBody() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const vm = useRouteViewModel<ArticleDetailsViewModel>();
   const state = useViewModelState(vm);
   if (state instanceof LoadedState) return <ArticleBody article={state.value as Article} />;
   if (state instanceof LoadingState) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="article-loading" color={palette.primary} size="large" />
+        <ActivityIndicator testID="article-loading" color={colors.primary} size="large" />
       </View>
     );
   }
@@ -74,6 +77,7 @@ function ArticleDetailsBody() {
 }
 
 export function ArticleDetailsScreen({ articleId }: { articleId: number }) {
+  const styles = useStyles();
   const create = () => {
     const vm = new ArticleDetailsViewModel();
     vm.add(new RequestEvent(articleId));
@@ -89,10 +93,10 @@ export function ArticleDetailsScreen({ articleId }: { articleId: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   column: { padding: PADDING, gap: 12 },
-  title: { fontSize: 20, fontWeight: '700', color: palette.dark },
+  title: { fontSize: typeSizes.heading, fontWeight: '700', color: colors.dark },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { flex: 1, paddingTop: 40 },
-});
+}));

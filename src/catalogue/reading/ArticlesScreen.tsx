@@ -1,6 +1,6 @@
 // The articles, page by page.
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePagingScroll } from '../../core/paging/usePagingScroll';
@@ -14,9 +14,9 @@ import { AnimatedListView } from '../../core/ui/AnimatedListView';
 import { AppTopBar } from '../../core/ui/AppTopBar';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { LoadingMoreFooter } from '../../core/ui/LoadingMoreFooter';
-import { palette } from '../../core/ui/palette';
 import { scaledHeight } from '../../core/ui/scaling';
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
+import { makeStyles } from '../../core/ui/useTheme';
 import type { Article } from '../../records/catalogue';
 import { PagingQuery } from '../../records/paging';
 import { ArticleCard, CARD_MARGIN } from './ArticleCard';
@@ -29,6 +29,7 @@ export const ARTICLE_PAGES: PagedListSource = {
 const PLACEHOLDERS = 8;
 
 function ArticlePlaceholders() {
+  const styles = useStyles();
   const window = useWindowDimensions();
   return (
     <ScrollView testID="articles-loading" contentContainerStyle={styles.placeholders}>
@@ -40,6 +41,7 @@ function ArticlePlaceholders() {
 }
 
 export function ArticlesScreen() {
+  const styles = useStyles();
   const vm = findArticlesViewModel();
   const state = useViewModelState(vm);
   const paging = usePagingScroll(ARTICLE_PAGES);
@@ -78,8 +80,8 @@ export function ArticlesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   placeholders: { alignItems: 'center', gap: 16, paddingVertical: 16 },
-});
+}));

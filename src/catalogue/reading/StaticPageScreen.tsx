@@ -1,5 +1,5 @@
 // The about, privacy and terms pages: one screen, set by the page's row.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RouteViewModelScope, useRouteViewModel } from '../../core/navigation/RouteViewModelScope';
@@ -11,8 +11,8 @@ import { AnimatedListView } from '../../core/ui/AnimatedListView';
 import { AppTopBar } from '../../core/ui/AppTopBar';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { HtmlView } from '../../core/ui/HtmlView';
-import { palette } from '../../core/ui/palette';
 import { SvgIcon } from '../../core/ui/svgIcon';
+import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import {
   pageHtmlOf,
   STATIC_PAGES,
@@ -22,6 +22,8 @@ import {
 } from './staticPageViewModels';
 
 function StaticPageBody({ route }: { route: StaticPageRoute }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const vm = useRouteViewModel<StaticPageViewModel>();
   const state = useViewModelState(vm);
   const insets = useSafeAreaInsets();
@@ -52,12 +54,13 @@ function StaticPageBody({ route }: { route: StaticPageRoute }) {
   if (state instanceof ErrorState) return <EmptyView title={translate('something_went_wrong')} />;
   return (
     <View style={styles.centre}>
-      <ActivityIndicator testID="page-loading" color={palette.primary} size="large" />
+      <ActivityIndicator testID="page-loading" color={colors.primary} size="large" />
     </View>
   );
 }
 
 export function StaticPageScreen({ route }: { route: StaticPageRoute }) {
+  const styles = useStyles();
   const create = () => {
     const vm = staticPageViewModel[route]();
     vm.add(new LoadEvent());
@@ -77,9 +80,9 @@ export const AboutAppScreen = () => <StaticPageScreen route="ABOUT_APP" />;
 export const PrivacyPolicyScreen = () => <StaticPageScreen route="PRIVACY_POLICY" />;
 export const TermsScreen = () => <StaticPageScreen route="TERMS" />;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16 },
   icon: { alignItems: 'center', marginBottom: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -2,8 +2,6 @@ import { act, fireEvent, render as draw, screen } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Translator } from '../../core/translations/Translator';
-
 import { settle } from '../testSupport';
 import { ArticleDetailsScreen } from './ArticleDetailsScreen';
 import { ArticlesScreen } from './ArticlesScreen';
@@ -116,9 +114,7 @@ describe('ArticleDetailsScreen', () => {
     release();
     await flush();
     expect(screen.getByTestId('article-title')).toHaveTextContent('Article 7');
-    expect(screen.getByTestId('article-reading-time')).toHaveTextContent(
-      '0 ' + Translator.instance.translate('mins_reading'),
-    );
+    expect(screen.getByTestId('article-reading-time')).toHaveTextContent('0 min read');
     expect(screen.getByText('Heading 7')).toBeTruthy();
     expect(screen.queryByText(/<h2>/)).toBeNull();
   });

@@ -1,5 +1,5 @@
 // "Courses you might like" at the foot of a course page: one page of the course's related courses.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useScreenViewModel } from '../../accounts/useScreenViewModel';
 import { LoadEvent } from '../../core/state/events';
@@ -7,13 +7,11 @@ import { LoadedState, LoadingState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
 import { AppText } from '../../core/ui/AppText';
-import { palette } from '../../core/ui/palette';
-import { scaledWidth } from '../../core/ui/scaling';
+import { makeStyles } from '../../core/ui/useTheme';
 import {
   RELATED_COURSES_LIMIT,
   RelatedCoursesViewModel,
 } from '../../learning/RelatedCoursesViewModel';
-import type { CourseSummary } from '../../records/courses';
 import type { RelatedCoursesResponse } from '../../records/envelopes';
 import {
   RecommendedCourseCard,
@@ -21,30 +19,13 @@ import {
 } from '../cards/RecommendedCourseCard';
 import { StripDivider } from './StripDivider';
 
-const shown = new WeakMap<CourseSummary, CourseSummary>();
-
-/**
- * The course as this strip draws it: a course the service sends without "in_wishlist" counts as
- * in the wishlist. One copy per course, so a heart tapped on it survives a rebuild.
- */
-export function relatedCardCourse(course: CourseSummary): CourseSummary {
-  if (course.inWishlist != null) return course;
-  let copy = shown.get(course);
-  if (!copy) {
-    copy = Object.assign(Object.create(Object.getPrototypeOf(course) as object) as CourseSummary, {
-      ...course,
-      inWishlist: 1,
-    });
-    shown.set(course, copy);
-  }
-  return copy;
-}
-
 function Title() {
+  const styles = useStyles();
   return <AppText style={styles.title}>{translate('Courses you might like')}</AppText>;
 }
 
 export function RelatedCoursesStrip({ courseId }: { courseId: number }) {
+  const styles = useStyles();
   const vm = useScreenViewModel(() => {
     const created = new RelatedCoursesViewModel();
     created.add(new LoadEvent(courseId));
@@ -81,24 +62,21 @@ export function RelatedCoursesStrip({ courseId }: { courseId: number }) {
         contentContainerStyle={styles.row}
       >
         {courses.map((course, i) => (
-          <RecommendedCourseCard
-            key={String(course.id ?? 'c' + i)}
-            course={relatedCardCourse(course)}
-          />
+          <RecommendedCourseCard key={String(course.id ?? 'c' + i)} course={course} />
         ))}
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes, scaled }) => ({
   title: {
-    fontSize: 16,
+    fontSize: typeSizes.title,
     fontWeight: '600',
-    color: palette.dark,
+    color: colors.dark,
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
-  placeholders: { flexDirection: 'row', overflow: 'hidden', paddingHorizontal: scaledWidth(10) },
-  row: { paddingHorizontal: scaledWidth(10) },
-});
+  placeholders: { flexDirection: 'row', overflow: 'hidden', paddingHorizontal: scaled.width(10) },
+  row: { paddingHorizontal: scaled.width(10) },
+}));

@@ -1,5 +1,5 @@
 // "Packages you might like" at the foot of an exam package page: one page of related packages.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useScreenViewModel } from '../../accounts/useScreenViewModel';
 import { RequestEvent } from '../../core/state/events';
@@ -9,6 +9,7 @@ import { translate } from '../../core/translations/Translator';
 import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
 import { SectionHeader } from '../../core/ui/SectionHeader';
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
+import { makeStyles } from '../../core/ui/useTheme';
 import { ExamPackageCard } from '../../exams/cards/ExamPackageCard';
 import {
   RELATED_PACKAGES_LIMIT,
@@ -18,6 +19,7 @@ import type { ExamPackageSummary } from '../../records/exams';
 import { StripDivider } from './StripDivider';
 
 function Header() {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <SectionHeader title={translate('packages_you_might_like')} />
@@ -26,6 +28,7 @@ function Header() {
 }
 
 export function RelatedPackagesStrip({ packageId }: { packageId: number }) {
+  const styles = useStyles();
   const vm = useScreenViewModel(() => {
     const created = new RelatedExamPackagesViewModel();
     created.add(new RequestEvent(packageId));
@@ -66,9 +69,9 @@ export function RelatedPackagesStrip({ packageId }: { packageId: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ scaled }) => ({
   gap: { height: 24 },
   header: { paddingHorizontal: 16 },
-  row: { paddingStart: scaledWidth(12), paddingEnd: scaledWidth(8), paddingBottom: 8 },
-  item: { marginHorizontal: scaledWidth(4) },
-});
+  row: { paddingStart: scaled.width(12), paddingEnd: scaled.width(8), paddingBottom: 8 },
+  item: { marginHorizontal: scaled.width(4) },
+}));

@@ -1,12 +1,13 @@
 // The thin line above a related-content strip.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { palette } from '../../core/ui/palette';
+import { makeStyles } from '../../core/ui/useTheme';
 
 export function StripDivider() {
+  const styles = useStyles();
   return <View testID="strip-divider" style={styles.line} />;
 }
 
-const styles = StyleSheet.create({
-  line: { height: 1, backgroundColor: palette.line, marginHorizontal: 16, marginVertical: 12 },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  line: { height: 1, backgroundColor: colors.line, marginHorizontal: 16, marginVertical: 12 },
+}));

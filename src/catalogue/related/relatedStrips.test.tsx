@@ -38,11 +38,11 @@ describe('RelatedCoursesStrip', () => {
     expect(screen.getByText('Courses you might like')).toBeTruthy();
     const cards = screen.getAllByTestId('recommended-course-card');
     expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['Absent', 'Zero', 'One']);
-    // No "in_wishlist" counts as in the wishlist; only 0 is the outline heart.
+    // No "in_wishlist" counts as not in the wishlist, as on every other card.
     const hearts = cards.map((c) =>
       within(c).queryByTestId('icon-filled_heart', hidden) ? 'filled' : 'outline',
     );
-    expect(hearts).toEqual(['filled', 'outline', 'filled']);
+    expect(hearts).toEqual(['outline', 'outline', 'filled']);
 
     await fireEvent.press(cards[1]);
     expect(opened).toEqual([['COURSE_DETAILS', 2]]);

@@ -1,6 +1,6 @@
 // The search-and-explore page: a box that opens the search, the search banners and the
 // recommended courses. The main screen's search tab and the route "ENTRY_SEARCH".
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo } from '../../core/navigation/navigation';
@@ -8,13 +8,15 @@ import type { PageProps } from '../../core/navigation/routeArguments';
 import { translate } from '../../core/translations/Translator';
 import { AppText } from '../../core/ui/AppText';
 import { AppTopBar } from '../../core/ui/AppTopBar';
-import { palette } from '../../core/ui/palette';
 import { SvgIcon } from '../../core/ui/svgIcon';
+import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import { RecommendedCoursesStrip } from '../home/RecommendedCoursesStrip';
 import { SearchBannerCarousel } from './SearchBannerCarousel';
 import { SIDE } from './searchParts';
 
 export function EntrySearchScreen(props: PageProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const isTab = props.isTab === true;
   const insets = useSafeAreaInsets();
   return (
@@ -31,7 +33,7 @@ export function EntrySearchScreen(props: PageProps) {
           onPress={() => void navigateTo('SEARCH')}
           style={styles.box}
         >
-          <SvgIcon name="search" color={palette.mutedGrey} width={20} height={20} />
+          <SvgIcon name="search" color={colors.mutedGrey} width={20} height={20} />
           <AppText numberOfLines={1} style={styles.hint}>
             {translate('global_search_hint')}
           </AppText>
@@ -43,8 +45,8 @@ export function EntrySearchScreen(props: PageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   content: { paddingTop: 12, gap: 8 },
   box: {
@@ -54,10 +56,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 14,
-    borderRadius: 12,
+    borderRadius: radii.large,
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
-    backgroundColor: palette.white,
+    borderColor: colors.fieldBorder,
+    backgroundColor: colors.white,
   },
-  hint: { flex: 1, fontSize: 14, color: palette.mutedGrey },
-});
+  hint: { flex: 1, fontSize: typeSizes.body, color: colors.mutedGrey },
+}));

@@ -1,16 +1,16 @@
 // The search field: suggestions 600 ms after the last keystroke, a full search on the keyboard's
 // search action.
 import { useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, TextInput, View } from 'react-native';
 
 import { translate } from '../../core/translations/Translator';
 import { startOf } from '../../core/ui/AppTextField';
 import { fontFamilyOf } from '../../core/ui/fonts';
-import { palette } from '../../core/ui/palette';
 import { useShellTheme } from '../../core/ui/ShellTheme';
 import { SvgIcon } from '../../core/ui/svgIcon';
 import type { TextController } from '../../core/ui/textController';
 import { useTextController } from '../../core/ui/useTextController';
+import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import type { FocusNode } from './focusNode';
 
 export const SUGGEST_DELAY_MS = 600;
@@ -32,6 +32,8 @@ export function SearchInputBar({
   onQuery,
   onCleared,
 }: SearchInputBarProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [text, setText] = useTextController(textController);
   const { fontFamily, direction } = useShellTheme();
   const input = useRef<TextInput>(null);
@@ -75,14 +77,14 @@ export function SearchInputBar({
   return (
     <View testID="search-input-bar" style={styles.field}>
       <View style={styles.icon}>
-        <SvgIcon name="search" color={palette.mutedGrey} width={20} height={20} />
+        <SvgIcon name="search" color={colors.mutedGrey} width={20} height={20} />
       </View>
       <TextInput
         ref={input}
         testID="search-input"
         accessibilityLabel={translate('Search')}
         placeholder={translate('Search')}
-        placeholderTextColor={palette.hint}
+        placeholderTextColor={colors.hint}
         returnKeyType="search"
         enterKeyHint="search"
         submitBehavior="submit"
@@ -99,7 +101,7 @@ export function SearchInputBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   field: {
     flex: 1,
     height: 44,
@@ -107,10 +109,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 12,
-    borderRadius: 12,
+    borderRadius: radii.large,
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
-    backgroundColor: palette.white,
+    borderColor: colors.fieldBorder,
+    backgroundColor: colors.white,
   },
   icon: { flexShrink: 0 },
   // The field draws its own frame; no second focus ring inside it.
@@ -118,9 +120,9 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     height: '100%',
-    fontSize: 14,
-    color: palette.dark,
+    fontSize: typeSizes.body,
+    color: colors.dark,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-});
+}));

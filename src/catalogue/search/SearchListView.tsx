@@ -7,7 +7,6 @@ import {
   FlatList,
   Pressable,
   ScrollView,
-  StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -18,9 +17,9 @@ import { translate } from '../../core/translations/Translator';
 import { AppText } from '../../core/ui/AppText';
 import { CourseCard } from '../../core/ui/CourseCard';
 import { CourseInfoCard } from '../../core/ui/CourseInfoCard';
-import { palette } from '../../core/ui/palette';
 import { scaledHeight } from '../../core/ui/scaling';
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
+import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import { ExamPackageCard } from '../../exams/cards/ExamPackageCard';
 import { SearchPackageTile } from '../../exams/cards/SearchPackageTile';
 import { devLog } from '../../platform/log';
@@ -60,6 +59,7 @@ function ListHeader({
   listMode: boolean;
   onListMode: (list: boolean) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <AppText numberOfLines={1} style={styles.headerTitle}>
@@ -71,6 +71,7 @@ function ListHeader({
 }
 
 function TrackFilter({ vm }: { vm: SearchViewModel }) {
+  const styles = useStyles();
   return (
     <ScrollView
       testID="search-track-filter"
@@ -96,6 +97,8 @@ function TrackFilter({ vm }: { vm: SearchViewModel }) {
 
 /** The strip under the list while a page loads; it opens and closes over 200 ms. */
 function ProgressStrip({ visible }: { visible: boolean }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [height] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
     const run = Animated.timing(height, {
@@ -114,7 +117,7 @@ function ProgressStrip({ visible }: { visible: boolean }) {
         { height: height.interpolate({ inputRange: [0, 1], outputRange: [0, 44] }) },
       ]}
     >
-      {visible ? <ActivityIndicator color={palette.primary} /> : null}
+      {visible ? <ActivityIndicator color={colors.primary} /> : null}
     </Animated.View>
   );
 }
@@ -125,6 +128,7 @@ function useCellWidth(): number {
 }
 
 export function SearchListView({ vm, mode }: { vm: SearchViewModel; mode: ListMode }) {
+  const styles = useStyles();
   const state = useViewModelState(vm);
   const [listMode, setListMode] = useState(true);
   const onLoadMore = useCallback(() => loadMore(vm, mode), [vm, mode]);
@@ -183,6 +187,7 @@ export function SearchListView({ vm, mode }: { vm: SearchViewModel; mode: ListMo
 }
 
 export function SearchListSkeleton({ mode }: { mode: ListMode }) {
+  const styles = useStyles();
   const [listMode, setListMode] = useState(true);
   const cell = useCellWidth();
   return (
@@ -205,11 +210,11 @@ export function SearchListSkeleton({ mode }: { mode: ListMode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   fill: { flex: 1 },
   padded: { paddingHorizontal: SIDE },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  headerTitle: { flex: 1, fontSize: 16, fontWeight: '600', color: palette.dark },
+  headerTitle: { flex: 1, fontSize: typeSizes.title, fontWeight: '600', color: colors.dark },
   filterBar: { flexGrow: 0 },
   filter: { paddingHorizontal: SIDE, paddingBottom: 8 },
   items: { paddingHorizontal: SIDE, paddingBottom: 16, gap: 8 },
@@ -217,4 +222,4 @@ const styles = StyleSheet.create({
   progress: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   skeletonList: { gap: 12 },
   skeletonGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
-});
+}));

@@ -13,7 +13,7 @@ const PACKAGE_WIDTH = 240;
 
 /** "Show all (count)". */
 export function showAllLabel(count: number): string {
-  return translate('show_all') + ' (' + String(count) + ')';
+  return translate('show_all_n', { count });
 }
 
 function CoursesBlock({ vm }: { vm: SearchViewModel }) {

@@ -1,5 +1,5 @@
 // Route "SEARCH": the field with its back and cancel buttons over the view of the current state.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '../../core/navigation/navigation';
@@ -10,7 +10,7 @@ import { translate } from '../../core/translations/Translator';
 import { AppText } from '../../core/ui/AppText';
 import { DirectionalArrowIcon } from '../../core/ui/DirectionalArrowIcon';
 import { EmptyView } from '../../core/ui/EmptyView';
-import { palette } from '../../core/ui/palette';
+import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import {
   PressSearchEvent,
   ResetSearchEvent,
@@ -82,6 +82,8 @@ function Body({ vm, state }: { vm: SearchViewModel; state: ViewState }) {
 }
 
 export function SearchScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const vm = useRouteViewModel<SearchViewModel>();
   const state = useViewModelState(vm);
   const insets = useSafeAreaInsets();
@@ -104,7 +106,7 @@ export function SearchScreen() {
             onPress={() => back(vm, state)}
           >
             <View style={styles.backSquare}>
-              <DirectionalArrowIcon color={palette.primary} forward={false} />
+              <DirectionalArrowIcon color={colors.primary} forward={false} />
             </View>
           </Pressable>
         ) : null}
@@ -134,8 +136,8 @@ export function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -146,12 +148,12 @@ const styles = StyleSheet.create({
   backSquare: {
     width: 40,
     height: 40,
-    borderRadius: 10,
+    borderRadius: radii.medium,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.primary5,
+    backgroundColor: colors.primary5,
   },
-  cancel: { fontSize: 14, fontWeight: '500', color: palette.primary },
-  divider: { height: 1, backgroundColor: palette.line },
+  cancel: { fontSize: typeSizes.body, fontWeight: '500', color: colors.primary },
+  divider: { height: 1, backgroundColor: colors.line },
   body: { flex: 1 },
-});
+}));

@@ -1,10 +1,10 @@
 // Parts shared by the search page's views: headings, keyword rows, the taps that keep the recent item.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '../../core/ui/AppText';
-import { palette } from '../../core/ui/palette';
 import { SvgIcon } from '../../core/ui/svgIcon';
+import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import type { CourseSummary } from '../../records/courses';
 import type { ExamPackageSummary } from '../../records/exams';
 import { SearchSuggestionTile } from '../cards/SearchSuggestionTile';
@@ -30,6 +30,7 @@ export function Heading({
   onAction?: () => void;
   actionTestID?: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.heading}>
       <AppText numberOfLines={1} style={styles.headingText}>
@@ -54,6 +55,7 @@ export function KeywordRow({
   keyword: string;
   icon: 'clock' | 'search';
 }) {
+  const { colors } = useTheme();
   const put = (event: PressSearchEvent | SuggestSearchEvent) => {
     vm.textController.next(keyword);
     vm.add(event);
@@ -63,7 +65,7 @@ export function KeywordRow({
       text={keyword}
       highlight={vm.textController.getValue()}
       trailingIcon="search-suggest"
-      leading={<SvgIcon name={icon} width={18} height={18} color={palette.mutedGrey} />}
+      leading={<SvgIcon name={icon} width={18} height={18} color={colors.mutedGrey} />}
       onTap={() => put(new PressSearchEvent())}
       onTrailingTap={() => put(new SuggestSearchEvent())}
     />
@@ -80,12 +82,13 @@ export function keepPackage(vm: SearchViewModel, pkg: ExamPackageSummary): () =>
 }
 
 export function Padded({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.padded}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   heading: { flexDirection: 'row', alignItems: 'center', paddingTop: 16, paddingBottom: 4, gap: 8 },
-  headingText: { flex: 1, fontSize: 16, fontWeight: '600', color: palette.dark },
-  action: { fontSize: 14, fontWeight: '500', color: palette.primary },
+  headingText: { flex: 1, fontSize: typeSizes.title, fontWeight: '600', color: colors.dark },
+  action: { fontSize: typeSizes.body, fontWeight: '500', color: colors.primary },
   padded: { paddingHorizontal: SIDE },
-});
+}));

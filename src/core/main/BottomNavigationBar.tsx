@@ -1,14 +1,15 @@
 // The main screen's bar of five items; the selected item's icon is drawn in the primary colour.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../translations/Translator';
 import { AppText } from '../ui/AppText';
-import { palette } from '../ui/palette';
 import { SvgIcon } from '../ui/svgIcon';
+import { theme } from '../ui/theme';
+import { makeStyles, useTheme } from '../ui/useTheme';
 import type { MainTab } from './mainTabs';
 
-export const UNSELECTED_ICON = '#9CA3AF';
+export const UNSELECTED_ICON = theme.colors.unselectedIcon;
 
 export interface BottomNavigationBarProps {
   tabs: readonly MainTab[];
@@ -17,6 +18,8 @@ export interface BottomNavigationBarProps {
 }
 
 export function BottomNavigationBar({ tabs, current, onSelect }: BottomNavigationBarProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -40,7 +43,7 @@ export function BottomNavigationBar({ tabs, current, onSelect }: BottomNavigatio
           >
             <SvgIcon
               name={tab.icon}
-              color={selected ? palette.primary : UNSELECTED_ICON}
+              color={selected ? colors.primary : UNSELECTED_ICON}
               width={24}
               height={24}
             />
@@ -54,12 +57,12 @@ export function BottomNavigationBar({ tabs, current, onSelect }: BottomNavigatio
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: palette.white,
+    backgroundColor: colors.white,
     borderTopWidth: 1,
-    borderTopColor: palette.line,
+    borderTopColor: colors.line,
     paddingTop: 8,
   },
   item: {
@@ -70,5 +73,5 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 2,
   },
-  label: { fontSize: 11, color: palette.grey },
-});
+  label: { fontSize: typeSizes.small, color: colors.grey },
+}));

@@ -1,6 +1,6 @@
 // The page of "MAIN_PAGE": one of five tab pages above the bottom navigation bar.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isSignedIn } from '../../accounts/UserInfoViewModel';
 import { subscribeDeepLinks } from '../navigation/appLinks';
@@ -8,7 +8,7 @@ import type { PageProps } from '../navigation/routeArguments';
 import { findStudentProfileViewModel } from '../registry';
 import { LoadEvent } from '../state/events';
 import { useLoadedLocale } from '../ui/directionalIcons';
-import { palette } from '../ui/palette';
+import { makeStyles } from '../ui/useTheme';
 import { BottomNavigationBar } from './BottomNavigationBar';
 import { connectivityService, startWatchingConnectivity } from './ConnectivityService';
 import { startHomeFetches } from './homeFetches';
@@ -25,6 +25,7 @@ function tabIndexOf(props: PageProps): number {
 }
 
 export function MainScreen(props: PageProps) {
+  const styles = useStyles();
   const [current, setCurrent] = useState(() => tabIndexOf(props));
   // The labels follow the language at once.
   useLoadedLocale();
@@ -58,7 +59,7 @@ export function MainScreen(props: PageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-});
+}));

@@ -5,12 +5,12 @@ import { ProfileTab } from '../../accounts/ProfileTab';
 import { HomeTab } from '../../catalogue/home/HomeTab';
 import { RouteNamePage } from '../navigation/pages';
 import { routeScreens } from '../navigation/routeScreens';
+import type { TranslationKey } from '../translations/Translator';
 
 export interface MainTab {
   /** Under "assets/svgs/". */
   icon: string;
-  /** Translation key of the label. */
-  label: string;
+  label: TranslationKey;
   Page: ComponentType;
 }
 

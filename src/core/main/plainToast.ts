@@ -1,8 +1,9 @@
 // A short plain toast: the platform's own where it has one, else the app's in neutral colours.
 import { platformShortToast } from '../../platform/shortToast';
+import { theme } from '../ui/theme';
 import { showToast } from '../ui/toast';
 
-export const PLAIN_TOAST_COLOR = '#323232';
+export const PLAIN_TOAST_COLOR = theme.colors.plainToast;
 
 export function showPlainShortToast(text: string): void {
   if (platformShortToast) platformShortToast(text);

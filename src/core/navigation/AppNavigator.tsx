@@ -16,8 +16,9 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { browserHistory } from '../../platform/links';
 import { KeyboardDismisser } from '../ui/KeyboardDismisser';
+import { navigationTheme } from '../ui/navigationTheme';
 import { OverlayPage, overlayOptions } from '../ui/overlays';
-import { colors, navigationTheme } from '../ui/theme';
+import { theme } from '../ui/theme';
 import {
   handleStackChange,
   navigatorKey,
@@ -54,7 +55,7 @@ function RoutePage({ route }: StackScreenProps<RootParamList>) {
 const pageBase: StackNavigationOptions = {
   headerShown: false,
   cardOverlayEnabled: false,
-  cardStyle: { backgroundColor: colors.background },
+  cardStyle: { backgroundColor: theme.colors.background },
 };
 
 const slideUpPage: StackNavigationOptions = { ...pageBase, ...slideUpTransition };

@@ -1,14 +1,15 @@
 // Plain pages of the route table: a route's name, an argument it cannot use, a name outside it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { translate } from '../translations/Translator';
-import { colors } from '../ui/theme';
+import { makeStyles } from '../ui/useTheme';
 import { canPop } from './AppRouter';
 import { goBack, navigateTo } from './navigation';
 import { INITIAL_ROUTE } from './routeNames';
 
 /** Stands for a screen that is not built yet. */
 export function RouteNamePage({ name }: { name: string }) {
+  const styles = useStyles();
   return (
     <View testID={`page-${name}`} style={styles.page}>
       <Text style={styles.name}>{name}</Text>
@@ -25,6 +26,7 @@ function PageButton({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Text style={styles.buttonText}>{label}</Text>
@@ -39,6 +41,7 @@ function leave(): void {
 
 /** A route of the table opened with a missing argument or one of another kind. */
 export function NotAvailablePage({ name }: { name: string }) {
+  const styles = useStyles();
   return (
     <View testID={`not-available-${name}`} style={styles.page}>
       <Text style={styles.title}>{translate('Oh Sorry!')}</Text>
@@ -54,6 +57,7 @@ export function NotAvailablePage({ name }: { name: string }) {
 
 /** "APP" and names outside the table: never a second root, only the way back to the start. */
 export function OutsidePage({ name }: { name: string }) {
+  const styles = useStyles();
   return (
     <View testID={`outside-${name}`} style={styles.page}>
       <Text style={styles.title}>{translate('Oh Sorry!')}</Text>
@@ -67,7 +71,7 @@ export function OutsidePage({ name }: { name: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   page: {
     flex: 1,
     alignItems: 'center',
@@ -75,18 +79,23 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     padding: 24,
   },
-  name: { fontSize: 18, fontWeight: '600', color: colors.text },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  message: { fontSize: 14, color: '#4B5563', textAlign: 'center', marginTop: 8 },
+  name: { fontSize: typeSizes.subheading, fontWeight: '600', color: colors.dark },
+  title: {
+    fontSize: typeSizes.subheading,
+    fontWeight: '700',
+    color: colors.dark,
+    textAlign: 'center',
+  },
+  message: { fontSize: typeSizes.body, color: colors.grey, textAlign: 'center', marginTop: 8 },
   button: {
     marginTop: 24,
     height: 55,
     minWidth: 220,
-    borderRadius: 12,
+    borderRadius: radii.large,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  buttonText: { color: colors.white, fontSize: 15 },
-});
+  buttonText: { color: colors.white, fontSize: typeSizes.lead },
+}));

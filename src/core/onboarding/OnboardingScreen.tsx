@@ -12,28 +12,29 @@ import { AppText } from '../ui/AppText';
 import { imageAsset } from '../ui/assets';
 import { DirectionalArrowIcon } from '../ui/DirectionalArrowIcon';
 import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
-import { palette } from '../ui/palette';
 import { pngAsset } from '../ui/pngAsset';
 import { scaledHeight } from '../ui/scaling';
 import { useShellTheme } from '../ui/ShellTheme';
+import { makeStyles, useTheme } from '../ui/useTheme';
 import { onboardingCounts } from './onboardingCounts';
 
 export const PAGE_COUNT = 3;
 export const PAGE_CHANGE_MS = 500;
 /** The ease-in curve, cubic (0.42, 0, 1, 1). */
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
-const PLUS_RED = '#E53935';
 
 function openRegistration(): void {
   void navigateTo('REGISTER', { argument: false, replace: true });
 }
 
 function Picture({ name }: { name: string }) {
+  const styles = useStyles();
   const size = scaledHeight(300);
   return <View style={styles.picture}>{pngAsset(name, size, size)}</View>;
 }
 
 function FirstPage() {
+  const styles = useStyles();
   return (
     <>
       <Picture name="onBoarding1" />
@@ -44,6 +45,7 @@ function FirstPage() {
 }
 
 function TraineesPage({ trainees }: { trainees: string }) {
+  const styles = useStyles();
   return (
     <>
       <Picture name="onBoarding2" />
@@ -58,6 +60,7 @@ function TraineesPage({ trainees }: { trainees: string }) {
 }
 
 function CoursesPage({ courses }: { courses: string }) {
+  const styles = useStyles();
   // The "+" marks the corner where the line begins: top left in English, top right otherwise.
   const plusAtLeft = currentLocale() === 'en';
   // The count's trailing space falls between it and the words beside it in either direction.
@@ -88,14 +91,14 @@ function CoursesPage({ courses }: { courses: string }) {
           </AppText>
         </View>
       </View>
-      <AppText style={styles.text}>
-        {translate('over') + ' ' + courses + translate('on_boarding_description3')}
-      </AppText>
+      <AppText style={styles.text}>{translate('over_n_courses', { count: courses })}</AppText>
     </>
   );
 }
 
 export function OnboardingScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const state = useViewModelState(findSettingsViewModel());
   const { trainees, courses } = onboardingCounts(state);
   const { width } = useWindowDimensions();
@@ -164,10 +167,10 @@ export function OnboardingScreen() {
           testID="onboarding-next"
           label={translate(last ? 'boarding_btn_text' : 'next')}
           onTap={next}
-          backgroundColor={palette.white}
-          textColor={palette.primary}
+          backgroundColor={colors.white}
+          textColor={colors.primary}
           trailing={
-            last ? undefined : <DirectionalArrowIcon color={palette.primary} forward size={20} />
+            last ? undefined : <DirectionalArrowIcon color={colors.primary} forward size={20} />
           }
         />
         <View style={styles.skipSlot}>
@@ -177,8 +180,8 @@ export function OnboardingScreen() {
               label={translate('skip')}
               onTap={openRegistration}
               backgroundColor="transparent"
-              borderColor={palette.white}
-              textColor={palette.white}
+              borderColor={colors.white}
+              textColor={colors.white}
             />
           )}
         </View>
@@ -187,30 +190,41 @@ export function OnboardingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.primary },
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
+  screen: { flex: 1, backgroundColor: colors.primary },
   // Sized outright: a bundled picture's own size would win over the fill.
   backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   viewport: { flex: 1, overflow: 'hidden' },
   track: { flex: 1, flexDirection: 'row' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   picture: { marginBottom: 24 },
-  title: { fontSize: 22, fontWeight: '700', color: palette.white, textAlign: 'center' },
-  count: { fontSize: 36, fontWeight: '700', color: palette.white, textAlign: 'center' },
+  title: {
+    fontSize: typeSizes.headline,
+    fontWeight: '700',
+    color: colors.white,
+    textAlign: 'center',
+  },
+  count: { fontSize: typeSizes.hero, fontWeight: '700', color: colors.white, textAlign: 'center' },
   text: {
     marginTop: 12,
-    fontSize: 15,
+    fontSize: typeSizes.lead,
     lineHeight: 22,
-    color: palette.white,
+    color: colors.white,
     textAlign: 'center',
     opacity: 0.9,
   },
   countBlock: { paddingTop: 10, paddingHorizontal: 12 },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   beside: { flexShrink: 1, textAlign: 'auto' },
-  plus: { position: 'absolute', top: -6, fontSize: 24, fontWeight: '700', color: PLUS_RED },
+  plus: {
+    position: 'absolute',
+    top: -6,
+    fontSize: typeSizes.display,
+    fontWeight: '700',
+    color: colors.onboardingPlus,
+  },
   plusLeft: { left: 0 },
   plusRight: { right: 0 },
   buttons: { paddingHorizontal: 20, gap: 12 },
   skipSlot: { height: 55 },
-});
+}));

@@ -7,6 +7,7 @@ import { requestTimeoutMs, settings } from '../settings';
 import { PrefKey, readPreferenceBool, readPreferenceString } from '../storage/PreferencesStore';
 import { resetSession } from '../storage/resetSession';
 import { savedLanguageCode } from '../translations/Translator';
+import { theme } from '../ui/theme';
 import { showToast } from '../ui/toast';
 import {
   ApiResponse,
@@ -270,7 +271,11 @@ export class ApiService {
       logRequestError('url : ' + path, SESSION_EXPIRED, 'Auth error');
       this.expiring = (async () => {
         await resetSession();
-        showToast({ text: SESSION_EXPIRED, backgroundColor: '#DB5353', floating: false });
+        showToast({
+          text: SESSION_EXPIRED,
+          backgroundColor: theme.colors.errorToast,
+          floating: false,
+        });
       })().finally(() => {
         this.expiring = undefined;
       });

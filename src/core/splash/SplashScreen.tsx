@@ -6,14 +6,16 @@ import { findSplashViewModel } from '../registry';
 import { RequestEvent } from '../state/events';
 import { AppText } from '../ui/AppText';
 import { imageAsset } from '../ui/assets';
-import { palette } from '../ui/palette';
 import { SvgIcon } from '../ui/svgIcon';
+import { makeStyles, useTheme } from '../ui/useTheme';
 import { showUpdateDialog } from './UpdateDialog';
 import { setUpdatePrompt } from './updateOffer';
 
 export const SPLASH_WAIT_MS = 3000;
 
 export function SplashScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   useEffect(() => {
     // The settings check started by the decision offers updates through this dialog.
     setUpdatePrompt(showUpdateDialog);
@@ -29,19 +31,19 @@ export function SplashScreen() {
         resizeMode="cover"
       />
       <View style={styles.mark}>
-        <SvgIcon name="app_icon" color={palette.primary} width={72} height={72} />
+        <SvgIcon name="app_icon" color={colors.primary} width={72} height={72} />
       </View>
       <AppText style={styles.name}>Quorvia</AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.primary,
+    backgroundColor: colors.primary,
   },
   // Sized outright: a bundled picture's own size would win over the fill.
   backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
@@ -49,9 +51,9 @@ const styles = StyleSheet.create({
     width: 112,
     height: 112,
     borderRadius: 32,
-    backgroundColor: palette.white,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { marginTop: 20, fontSize: 28, fontWeight: '700', color: palette.white },
-});
+  name: { marginTop: 20, fontSize: typeSizes.displayLarge, fontWeight: '700', color: colors.white },
+}));

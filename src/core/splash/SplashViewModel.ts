@@ -7,7 +7,12 @@ import { findSettingsViewModel } from '../registry';
 import { RequestEvent, type ViewEvent } from '../state/events';
 import { InitialState, type ViewState } from '../state/states';
 import { SequentialViewModel } from '../state/ViewModel';
-import { PrefKey, readPreferenceBool } from '../storage/PreferencesStore';
+import {
+  clearSessionPreferences,
+  PrefKey,
+  readPreferenceBool,
+  readPreferenceString,
+} from '../storage/PreferencesStore';
 
 export function chooseStartRoute(isLogin: boolean, skip: boolean): RouteName {
   if (isLogin) return 'MAIN_PAGE';
@@ -34,8 +39,13 @@ export class SplashViewModel extends SequentialViewModel<ViewState> {
       devLog('notification permission failed: ' + (error instanceof Error ? error.name : 'error'));
     }
     findSettingsViewModel().add(new RequestEvent());
-    const isLogin = await readPreferenceBool(PrefKey.IS_LOGIN);
+    let isLogin = await readPreferenceBool(PrefKey.IS_LOGIN);
     const skip = await readPreferenceBool(PrefKey.SKIP);
+    if (isLogin && (await readPreferenceString(PrefKey.REAL_TOKEN)) === '') {
+      // The token is gone (a browser keeps it for its tab only): signed out, quietly.
+      isLogin = false;
+      await clearSessionPreferences().catch(() => devLog('clearSessionPreferences failed'));
+    }
     navigateTo(chooseStartRoute(isLogin, skip), { clearStack: true }).catch((error: unknown) => {
       devLog('start route failed: ' + (error instanceof Error ? error.name : 'error'));
     });

@@ -18,7 +18,13 @@ import { overrideSettings } from '../settings';
 import { LoadEvent, RequestEvent, type ViewEvent } from '../state/events';
 import { EmptyState, ErrorState, LoadedState, LoadingState, type ViewState } from '../state/states';
 import { setViewModelObserver, type ViewModel } from '../state/ViewModel';
-import { initPreferences, PrefKey, savePreference } from '../storage/PreferencesStore';
+import {
+  initPreferences,
+  PrefKey,
+  readPreferenceBool,
+  readPreferenceString,
+  savePreference,
+} from '../storage/PreferencesStore';
 import { AppSettingsResponse } from '../../records/users';
 import { AppSettingsViewModel } from './AppSettingsViewModel';
 import { openExternalUrl } from './openExternalUrl';
@@ -141,10 +147,22 @@ describe('the splash decision', () => {
   ])('IS_LOGIN %p and SKIP %p clear the stack for %s', async (isLogin, skip, route) => {
     if (isLogin !== undefined) await savePreference(PrefKey.IS_LOGIN, isLogin);
     if (skip !== undefined) await savePreference(PrefKey.SKIP, skip);
+    await savePreference(PrefKey.REAL_TOKEN, 'token-1');
     findSplashViewModel().add(new RequestEvent());
     await settle();
     expect(navigations).toEqual([{ name: route, options: { clearStack: true } }]);
     expect(settingsEvents.map((e) => e.constructor)).toEqual([RequestEvent]);
+  });
+
+  it('signed in without a token (a new browser tab): signed out quietly, to the sign-in', async () => {
+    await savePreference(PrefKey.IS_LOGIN, true);
+    await savePreference(PrefKey.SKIP, true);
+    await savePreference(PrefKey.USER, '{"data":{}}');
+    findSplashViewModel().add(new RequestEvent());
+    await settle();
+    expect(navigations).toEqual([{ name: 'LOGIN', options: { clearStack: true } }]);
+    expect(await readPreferenceBool(PrefKey.IS_LOGIN)).toBe(false);
+    expect(await readPreferenceString(PrefKey.USER)).toBe('');
   });
 
   it('waits for the permission answer, and goes on when asking fails', async () => {

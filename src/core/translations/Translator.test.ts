@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import arFile from '../../../assets/langs/ar.json';
 import enFile from '../../../assets/langs/en.json';
+import type { TranslationKey } from './translationKeys';
 
 jest.mock('../storage/PreferencesStore', () => {
   const store = new Map<string, unknown>();
@@ -56,10 +57,42 @@ describe('translate', () => {
     files.loadLanguageFile.mockResolvedValueOnce({ title: 'Title', empty: null, count: 3 });
     await t.loadLanguage('en', false);
     expect(t.translate('title')).toBe('Title');
+    // Keys that reach the lookup at run time without being in the loaded file.
     for (const key of ['no_such_key', 'empty', 'count', 'constructor', '__proto__', 'toString']) {
-      expect(t.translate(key)).toBe('');
+      expect(t.translate(key as TranslationKey)).toBe('');
     }
   });
+
+  it('puts the values into the placeholders of one text, in each language', async () => {
+    const { t } = setup();
+    await t.loadLanguage('en', false);
+    expect(t.translate('n_exams', { count: 12 })).toBe('12 Exams');
+    expect(t.translate('show_all_n', { count: 0 })).toBe('Show all (0)');
+    await t.loadLanguage('ar', false);
+    expect(t.translate('n_exams', { count: 12 })).toBe('عدد الاختبارات: 12');
+    expect(t.translateKey('n_ratings', { count: 3 })).toBe('(عدد التقييمات: 3)');
+  });
+
+  it('fills a value as it is and leaves a placeholder without a value as written', async () => {
+    const { t, files } = setup();
+    files.loadLanguageFile.mockResolvedValueOnce({ n_exams: '{count} of {total}, {count}' });
+    await t.loadLanguage('en', false);
+    const values = { count: "$& {total} $'" } as unknown as { count: number };
+    expect(t.translate('n_exams', values)).toBe("$& {total} $' of {total}, $& {total} $'");
+  });
+});
+
+it.each([
+  ['cancel', true],
+  ['n_exams', true],
+  ['no_such_key', false],
+  ['', false],
+  ['constructor', false],
+  ['__proto__', false],
+  ['toString', false],
+])('isTranslationKey(%j) is %s', (key, known) => {
+  const { t } = setup();
+  expect(t.isTranslationKey(key)).toBe(known);
 });
 
 describe('loadLanguage', () => {

@@ -10,8 +10,15 @@ import {
   writeLanguagePreference,
 } from '../storage/PreferencesStore';
 import { type LanguageCode, languageFilePath, loadLanguageFile } from './languageFiles';
+import {
+  fillPlaceholders,
+  type PlaceholderValues,
+  type TranslationArgs,
+  type TranslationKey,
+} from './translationKeys';
 
-export type { LanguageCode };
+export type { LanguageCode, TranslationKey };
+export { isTranslationKey } from './translationKeys';
 
 /** The supported language of a code: "ar" (any region) is Arabic, everything else English. */
 export function languageCodeOf(code: string | null | undefined): LanguageCode {
@@ -87,8 +94,9 @@ export class Translator {
     return this.loaded?.translations;
   }
 
-  translate(key: string): string {
-    return this.loaded?.translations.get(key) ?? '';
+  translate<K extends TranslationKey>(key: K, ...args: TranslationArgs<K>): string {
+    const [values]: readonly [PlaceholderValues?] = args;
+    return fillPlaceholders(this.loaded?.translations.get(key) ?? '', values);
   }
 
   async load(code: string | undefined, notify: boolean): Promise<void> {
@@ -111,14 +119,20 @@ export class Translator {
   }
 }
 
-/** The text of a key in the loaded file; "" before any load, for a missing key or a null value. */
-export function translate(key: string): string {
-  return Translator.instance.translate(key);
+/**
+ * The text of a key in the loaded file, with its placeholders filled; "" before any load, for a
+ * key missing from the loaded file or a null value.
+ */
+export function translate<K extends TranslationKey>(key: K, ...args: TranslationArgs<K>): string {
+  return Translator.instance.translate(key, ...args);
 }
 
 /** The same lookup, for code outside screens. */
-export function translateKey(key: string): string {
-  return Translator.instance.translate(key);
+export function translateKey<K extends TranslationKey>(
+  key: K,
+  ...args: TranslationArgs<K>
+): string {
+  return Translator.instance.translate(key, ...args);
 }
 
 /** The language of the loaded translations; undefined before the first load. */

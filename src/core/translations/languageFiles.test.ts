@@ -5,13 +5,14 @@ import { join } from 'node:path';
 import ar from '../../../assets/langs/ar.json';
 import en from '../../../assets/langs/en.json';
 import { loadLanguageFile } from './languageFiles';
+import { placeholderNames, placeholdersIn } from './translationKeys';
 
 const files: Record<string, Record<string, unknown>> = { en, ar };
 const srcRoot = join(__dirname, '..', '..');
 
-// Literal keys of translate('...') and translateKey("...") calls.
+// Literal keys of translate('...') and translateKey("...", values) calls.
 function keysUsedIn(source: string): string[] {
-  const call = /\btranslate(?:Key)?\(\s*(['"])((?:\\.|(?!\1)[^\\\n])*)\1\s*\)/g;
+  const call = /\btranslate(?:Key)?\(\s*(['"])((?:\\.|(?!\1)[^\\\n])*)\1\s*[),]/g;
   return [...source.matchAll(call)].map((m) => m[2].replace(/\\(.)/g, '$1'));
 }
 
@@ -33,6 +34,24 @@ describe('language files', () => {
       ([, text]) => typeof text !== 'string' || text.trim() === '',
     );
     expect(blank).toEqual([]);
+  });
+
+  it('give each text the same placeholders in both languages', () => {
+    const names = (text: string) => [...new Set(placeholdersIn(text))].sort();
+    const differ = Object.keys(en)
+      .map((key) => [key, names(en[key as keyof typeof en]), names(ar[key as keyof typeof ar])])
+      .filter(([, inEn, inAr]) => String(inEn) !== String(inAr));
+    expect(differ).toEqual([]);
+  });
+
+  it('declare the placeholders of every text that has any, as the English file writes them', () => {
+    const written = Object.entries(en)
+      .map(([key, text]) => [key, [...new Set(placeholdersIn(text))].sort()] as const)
+      .filter(([, names]) => names.length > 0);
+    const declared = Object.entries(placeholderNames).map(
+      ([key, names]) => [key, [...names].sort()] as const,
+    );
+    expect(Object.fromEntries(written)).toEqual(Object.fromEntries(declared));
   });
 
   it('pad fragments alike in both languages', () => {
@@ -58,8 +77,8 @@ describe('language files', () => {
 
   it('finds literal keys in source text', () => {
     const sample = `translate('cancel'); translateKey("Start the exam") + translate( 'it\\'s' );
-      translate(key); translate(\`no_\${x}\`); untranslate('x')`;
-    expect(keysUsedIn(sample)).toEqual(['cancel', 'Start the exam', "it's"]);
+      translate(key); translate(\`no_\${x}\`); untranslate('x'); translate('n_exams', { count })`;
+    expect(keysUsedIn(sample)).toEqual(['cancel', 'Start the exam', "it's", 'n_exams']);
   });
 
   it('hold every key the code looks up', () => {

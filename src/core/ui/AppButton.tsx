@@ -4,8 +4,8 @@ import { Keyboard, Pressable, StyleSheet, View, type DimensionValue } from 'reac
 
 import { AppText } from './AppText';
 import { BouncingDots } from './BouncingDots';
-import { palette } from './palette';
 import { SvgIcon } from './svgIcon';
+import { useTheme } from './useTheme';
 
 export interface AppButtonProps {
   label: string;
@@ -43,8 +43,8 @@ const ICON_GAP = 8;
 export function AppButton({
   label,
   onTap,
-  textColor = palette.white,
-  backgroundColor = palette.primary,
+  textColor: textColorProp,
+  backgroundColor: backgroundColorProp,
   borderColor,
   icon,
   leading,
@@ -61,6 +61,9 @@ export function AppButton({
   testID,
   accessibilityLabel,
 }: AppButtonProps) {
+  const { colors } = useTheme();
+  const textColor = textColorProp ?? colors.white;
+  const backgroundColor = backgroundColorProp ?? colors.primary;
   // Without a wait text a disabled button keeps its label, in the disabled grey.
   const waiting = !enabled && waitText != null;
   const text = waiting ? 'wait ' + waitText : label;
@@ -84,7 +87,7 @@ export function AppButton({
             width,
             height,
             borderRadius: radius,
-            backgroundColor: enabled ? backgroundColor : palette.primary10,
+            backgroundColor: enabled ? backgroundColor : colors.primary10,
             opacity: pressed ? 0.85 : 1,
           },
           borderColor != null && { borderWidth: 1, borderColor },
@@ -101,7 +104,7 @@ export function AppButton({
             <AppText
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[styles.label, { fontSize, color: enabled ? textColor : palette.grey }]}
+              style={[styles.label, { fontSize, color: enabled ? textColor : colors.grey }]}
             >
               {text}
             </AppText>
@@ -115,7 +118,7 @@ export function AppButton({
                 <View style={{ width: ICON_GAP }} />
                 <SvgIcon
                   name={icon}
-                  color={enabled ? textColor : palette.grey}
+                  color={enabled ? textColor : colors.grey}
                   width={20}
                   height={20}
                 />

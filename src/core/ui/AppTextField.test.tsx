@@ -29,15 +29,23 @@ describe('AppTextField', () => {
     expect(JSON.stringify(input().props.accessibilityLabel ?? '')).not.toContain('secret-pass');
   });
 
-  it('a phone field keeps digits only, whatever filters it is given', async () => {
-    const { controller, element } = field({
-      keyboardType: 'phone',
-      inputFilters: [(t) => t.slice(0, 3)],
-    });
-    await render(element);
-    await fireEvent.changeText(input(), '+966 50-123');
-    expect(controller.getValue()).toBe('96650123');
-  });
+  it.each([
+    ['Latin digits with signs and spaces', '+966 50-123', '96650123'],
+    ['Arabic-Indic digits', '٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['Persian digits', '۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['scripts mixed', '05٠۵ ٩', '05059'],
+  ])(
+    'a phone field keeps digits only, whatever filters it is given: %s',
+    async (_case, typed, kept) => {
+      const { controller, element } = field({
+        keyboardType: 'phone',
+        inputFilters: [(t) => t.slice(0, 3)],
+      });
+      await render(element);
+      await fireEvent.changeText(input(), typed);
+      expect(controller.getValue()).toBe(kept);
+    },
+  );
 
   it('the prefix icon is primary while there is text and grey while empty', async () => {
     await render(field({ prefixIcon: 'voucher' }).element);

@@ -2,7 +2,6 @@
 import { useMemo, useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
-  StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -13,12 +12,14 @@ import {
 import { translate } from '../translations/Translator';
 import { useFormField, type FormField } from './AppForm';
 import { AppText } from './AppText';
+import { digitsOnly } from './digits';
 import { fontFamilyOf } from './fonts';
-import { palette } from './palette';
 import { useShellTheme } from './ShellTheme';
 import { SvgIcon } from './svgIcon';
 import type { TextController } from './textController';
+import { theme } from './theme';
 import { useTextController } from './useTextController';
+import { makeStyles, useTheme } from './useTheme';
 
 export type FieldKind = 'text' | 'email' | 'name' | 'phone' | 'number' | 'url' | 'multiline';
 export type InputFilter = (text: string) => string;
@@ -56,8 +57,6 @@ export function startOf(direction: 'ltr' | 'rtl'): 'left' | 'right' {
   return direction === 'rtl' ? 'right' : 'left';
 }
 
-const digitsOnly: InputFilter = (text) => text.replace(/\D+/g, '');
-
 /** The filters a field applies: a phone field accepts digits only, whatever it was given. */
 export function filtersFor(
   kind: FieldKind,
@@ -92,8 +91,8 @@ function inputTraits(kind: FieldKind, isPassword: boolean): Partial<TextInputPro
 
 /** The outline colour: error and focus combine as the field's states say. */
 export function borderColorOf(state: { focused: boolean; error: boolean }): string {
-  if (state.error) return state.focused ? palette.black : palette.fieldErrorBorder;
-  return state.focused ? palette.primary : palette.fieldBorder;
+  if (state.error) return state.focused ? theme.colors.black : theme.colors.fieldErrorBorder;
+  return state.focused ? theme.colors.primary : theme.colors.fieldBorder;
 }
 
 export function AppTextField({
@@ -114,10 +113,12 @@ export function AppTextField({
   onSubmitted,
   maxLines = 1,
   minLines,
-  fillColor = palette.white,
+  fillColor,
   verticalPadding = 8,
   testID = 'app-text-field',
 }: AppTextFieldProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [text, setText] = useTextController(controller);
   const { fontFamily, direction } = useShellTheme();
   const [obscured, setObscured] = useState(true);
@@ -154,7 +155,7 @@ export function AppTextField({
     (prefixIcon != null ? (
       <SvgIcon
         name={prefixIcon}
-        color={text !== '' ? palette.primary : palette.mutedGrey}
+        color={text !== '' ? colors.primary : colors.mutedGrey}
         width={20}
         height={20}
       />
@@ -171,7 +172,7 @@ export function AppTextField({
       >
         <SvgIcon
           name={obscured ? 'hide' : 'show'}
-          color={palette.mutedGrey}
+          color={colors.mutedGrey}
           width={20}
           height={20}
         />
@@ -187,9 +188,9 @@ export function AppTextField({
         style={[
           styles.box,
           {
-            backgroundColor: fillColor,
+            backgroundColor: fillColor ?? colors.white,
             borderColor: readOnly
-              ? palette.fieldBorder
+              ? colors.fieldBorder
               : borderColorOf({ focused, error: error != null }),
             minHeight: multiline ? (minLines ?? 1) * lineHeight + 28 : 52,
           },
@@ -205,7 +206,7 @@ export function AppTextField({
           focusable={!readOnly}
           secureTextEntry={hidden}
           placeholder={hint}
-          placeholderTextColor={palette.hint}
+          placeholderTextColor={colors.hint}
           accessibilityLabel={label ?? hint}
           keyboardType={KEYBOARDS[keyboardType]}
           returnKeyType={inputAction}
@@ -220,7 +221,7 @@ export function AppTextField({
             styles.input,
             {
               fontFamily: fontFamilyOf(fontFamily),
-              color: readOnly ? palette.subtle : palette.dark,
+              color: readOnly ? colors.subtle : colors.dark,
               textAlign: startOf(direction),
             },
             multiline && { maxHeight: maxLines * lineHeight + 28, paddingVertical: 14 },
@@ -237,18 +238,18 @@ export function AppTextField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   column: { alignSelf: 'stretch', alignItems: 'stretch' },
-  label: { fontSize: 14, fontWeight: '500', color: palette.dark, marginBottom: 8 },
+  label: { fontSize: typeSizes.body, fontWeight: '500', color: colors.dark, marginBottom: 8 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radii.large,
     paddingHorizontal: 14,
   },
   prefix: { marginEnd: 10 },
   suffix: { marginStart: 10 },
-  input: { flex: 1, fontSize: 14, paddingVertical: 0, minHeight: 48 },
-  error: { color: palette.fieldError, fontSize: 12, marginTop: 6 },
-});
+  input: { flex: 1, fontSize: typeSizes.body, paddingVertical: 0, minHeight: 48 },
+  error: { color: colors.fieldError, fontSize: typeSizes.label, marginTop: 6 },
+}));

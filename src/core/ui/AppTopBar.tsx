@@ -1,6 +1,6 @@
 // The app's top bar: back button, title, cart and search actions, trailing parts.
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSignedIn } from '../../accounts/UserInfoViewModel';
@@ -11,9 +11,9 @@ import { useViewModelState } from '../state/useViewModelState';
 import { translate } from '../translations/Translator';
 import { AppText } from './AppText';
 import { DirectionalArrowIcon } from './DirectionalArrowIcon';
-import { palette } from './palette';
 import { appScreenSize } from './scaling';
 import { SvgIcon } from './svgIcon';
+import { makeStyles, useTheme } from './useTheme';
 
 export interface AppTopBarProps {
   title?: string;
@@ -40,6 +40,7 @@ export function appTopBarPreferredSize(): { width: number; height: number } {
 
 /** The red count laid over the bag's top-right corner. */
 export function CountBadge({ count }: { count: number }) {
+  const styles = useStyles();
   return (
     <View testID="cart-badge" style={styles.badge} pointerEvents="none">
       <AppText style={styles.badgeText}>{String(count)}</AppText>
@@ -64,7 +65,7 @@ export function AppTopBar({
   titleView,
   showBack = true,
   backView,
-  backColor = palette.primary5,
+  backColor,
   onBack,
   showCart = false,
   showSearch = false,
@@ -73,6 +74,8 @@ export function AppTopBar({
   showBottomBorder = true,
   backgroundColor = 'transparent',
 }: AppTopBarProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   // Rebuilds on every state of the signed-in user.
   useViewModelState(findUserInfoViewModel());
   const insets = useSafeAreaInsets();
@@ -97,8 +100,8 @@ export function AppTopBar({
             onPress={onBack ?? (() => goBack())}
           >
             {backView ?? (
-              <View style={[styles.back, { backgroundColor: backColor }]}>
-                <DirectionalArrowIcon color={palette.primary} forward={false} />
+              <View style={[styles.back, { backgroundColor: backColor ?? colors.primary5 }]}>
+                <DirectionalArrowIcon color={colors.primary} forward={false} />
               </View>
             )}
           </Pressable>
@@ -119,7 +122,7 @@ export function AppTopBar({
             onPress={openCart}
             style={styles.action}
           >
-            <SvgIcon name="bag" color={palette.primary} width={26} height={26} />
+            <SvgIcon name="bag" color={colors.primary} width={26} height={26} />
             {signedIn ? <CartBadge /> : null}
           </Pressable>
         ) : null}
@@ -132,7 +135,7 @@ export function AppTopBar({
             onPress={onSearch}
             style={styles.action}
           >
-            <SvgIcon name="search" color={palette.primary} width={26} height={26} />
+            <SvgIcon name="search" color={colors.primary} width={26} height={26} />
           </Pressable>
         ) : null}
         {trailing}
@@ -141,13 +144,19 @@ export function AppTopBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   bar: { paddingBottom: 10, paddingHorizontal: 16 },
-  border: { borderBottomWidth: 1, borderBottomColor: palette.line },
+  border: { borderBottomWidth: 1, borderBottomColor: colors.line },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 12 },
-  back: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.medium,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1 },
-  titleText: { fontSize: 18, fontWeight: '600', color: palette.dark },
+  titleText: { fontSize: typeSizes.subheading, fontWeight: '600', color: colors.dark },
   action: { padding: 4 },
   badge: {
     position: 'absolute',
@@ -157,9 +166,14 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
-    backgroundColor: palette.badge,
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: palette.white, fontSize: 10, fontWeight: '700', lineHeight: 14 },
-});
+  badgeText: {
+    color: colors.white,
+    fontSize: typeSizes.caption,
+    fontWeight: '700',
+    lineHeight: 14,
+  },
+}));

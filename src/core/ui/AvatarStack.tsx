@@ -1,9 +1,9 @@
 // Overlapping round pictures of people, the fourth carrying the count of the rest.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from './AppText';
 import { AvatarImage } from './avatarImage';
-import { palette } from './palette';
+import { makeStyles, useTheme } from './useTheme';
 
 export interface AvatarStackPlan {
   /** The addresses drawn, at most four. */
@@ -24,6 +24,8 @@ export interface AvatarStackProps {
 }
 
 export function AvatarStack({ urls, size }: AvatarStackProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { shown, more } = avatarStackPlan(urls);
   const step = 10;
   return (
@@ -33,7 +35,7 @@ export function AvatarStack({ urls, size }: AvatarStackProps) {
     >
       {shown.map((url, i) => (
         <View key={i} testID="avatar-stack-item" style={[styles.item, { start: i * step }]}>
-          <AvatarImage url={url} radius={size} borderColor={palette.white} />
+          <AvatarImage url={url} radius={size} borderColor={colors.white} />
           {i === 3 && more > 0 ? (
             <View style={[styles.more, { width: size * 2, height: size * 2, borderRadius: size }]}>
               <AppText style={styles.moreText}>{'+' + more}</AppText>
@@ -45,15 +47,15 @@ export function AvatarStack({ urls, size }: AvatarStackProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   item: { position: 'absolute', top: 0 },
   more: {
     position: 'absolute',
     top: 0,
     start: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.scrim50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  moreText: { color: palette.white, fontSize: 10, fontWeight: '600' },
-});
+  moreText: { color: colors.white, fontSize: typeSizes.caption, fontWeight: '600' },
+}));

@@ -3,10 +3,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { useTheme } from './useTheme';
 
 const DOTS = [0, 1, 2];
 
-export function BouncingDots({ color = '#FFFFFF', size = 8 }: { color?: string; size?: number }) {
+export function BouncingDots({ color, size = 8 }: { color?: string; size?: number }) {
+  const { colors } = useTheme();
   const [values] = useState(() => DOTS.map(() => new Animated.Value(0)));
 
   useEffect(() => {
@@ -39,7 +41,7 @@ export function BouncingDots({ color = '#FFFFFF', size = 8 }: { color?: string; 
             width: size,
             height: size,
             borderRadius: size / 2,
-            backgroundColor: color,
+            backgroundColor: color ?? colors.white,
             marginHorizontal: size / 3,
             transform: [
               { translateY: v.interpolate({ inputRange: [0, 1], outputRange: [0, -size] }) },

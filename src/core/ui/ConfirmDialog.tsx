@@ -1,13 +1,12 @@
 // The usual content of a confirmation dialog: picture, title, message, confirm and cancel.
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import { goBack } from '../navigation/navigation';
 import { translate } from '../translations/Translator';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { imageAssetAt } from './assets';
-import { palette } from './palette';
-import { colors } from './theme';
+import { makeStyles, useTheme } from './useTheme';
 
 export interface ConfirmDialogProps {
   onConfirm: () => void;
@@ -33,9 +32,11 @@ export function ConfirmDialog({
   cancelLabel,
   message,
   image,
-  confirmColor = colors.primary,
+  confirmColor,
   title,
 }: ConfirmDialogProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const source = typeof image === 'string' ? imageAssetAt(image) : image;
   return (
     <View testID="confirm-dialog" style={styles.column}>
@@ -48,8 +49,8 @@ export function ConfirmDialog({
             testID="confirm-dialog-confirm"
             label={confirmLabel}
             onTap={onConfirm}
-            backgroundColor={confirmColor}
-            textColor={palette.white}
+            backgroundColor={confirmColor ?? colors.primary}
+            textColor={colors.white}
             outerPadding={false}
           />
         </View>
@@ -59,8 +60,8 @@ export function ConfirmDialog({
             label={cancelLabel ?? translate('cancel')}
             onTap={onCancel ?? (() => goBack())}
             backgroundColor="transparent"
-            textColor={palette.black}
-            borderColor={colors.cancelBorder}
+            textColor={colors.black}
+            borderColor={colors.lightGrey}
             outerPadding={false}
           />
         </View>
@@ -69,11 +70,16 @@ export function ConfirmDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   column: { alignSelf: 'stretch', alignItems: 'center', padding: 24 },
   image: { width: 80, height: 80, marginBottom: 16 },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  message: { fontSize: 14, color: palette.grey, textAlign: 'center', marginTop: 8 },
+  title: {
+    fontSize: typeSizes.subheading,
+    fontWeight: '700',
+    color: colors.dark,
+    textAlign: 'center',
+  },
+  message: { fontSize: typeSizes.body, color: colors.grey, textAlign: 'center', marginTop: 8 },
   row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 24 },
   half: { flex: 1 },
-});
+}));

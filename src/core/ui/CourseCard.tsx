@@ -1,5 +1,5 @@
 // The large course card: picture with the wishlist heart, title and rating, instructors, price.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { WishlistHeartButton } from '../../commerce/WishlistHeartButton';
 import type { CourseSummary } from '../../records/courses';
@@ -7,10 +7,10 @@ import { navigateTo } from '../navigation/navigation';
 import { AppText } from './AppText';
 import { CourseTypeChip } from './CourseTypeChip';
 import { NetworkImage } from './networkImage';
-import { palette } from './palette';
 import { PriceView } from './PriceView';
 import { scaledHeight, scaledWidth } from './scaling';
 import { SvgIcon } from './svgIcon';
+import { makeStyles } from './useTheme';
 
 export interface CourseCardProps {
   course: CourseSummary;
@@ -38,6 +38,7 @@ export function openCourse(id: number | undefined, onTap?: () => void): void {
 }
 
 export function RatingPill({ rate }: { rate: number }) {
+  const styles = useStyles();
   return (
     <View testID="rating-pill" style={styles.pill}>
       <SvgIcon name="star" width={12} height={12} />
@@ -47,6 +48,7 @@ export function RatingPill({ rate }: { rate: number }) {
 }
 
 export function CourseCard({ course, width, strip, onTap }: CourseCardProps) {
+  const styles = useStyles();
   const instructors = course.instructors ?? [];
   const rated = course.rate != null && course.rate !== 0;
   return (
@@ -121,35 +123,35 @@ export function CourseCard({ course, width, strip, onTap }: CourseCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { borderRadius: 12, backgroundColor: palette.white, overflow: 'hidden' },
-  listRow: { borderWidth: 1, borderColor: palette.line },
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
+  card: { borderRadius: radii.large, backgroundColor: colors.white, overflow: 'hidden' },
+  listRow: { borderWidth: 1, borderColor: colors.line },
   column: { alignItems: 'stretch' },
   heart: { position: 'absolute', top: 8, start: 8 },
   body: { paddingHorizontal: 10, paddingVertical: 10, gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flex: 1, fontSize: 14, fontWeight: '600', color: palette.dark },
+  title: { flex: 1, fontSize: typeSizes.body, fontWeight: '600', color: colors.dark },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 3,
-    backgroundColor: palette.white,
-    borderRadius: 20,
+    backgroundColor: colors.white,
+    borderRadius: radii.round,
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: colors.line,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  rate: { fontSize: 11, fontWeight: '500', color: palette.dark },
+  rate: { fontSize: typeSizes.small, fontWeight: '500', color: colors.dark },
   instructorsRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   face: {
     position: 'absolute',
     top: 0,
-    borderRadius: 10,
+    borderRadius: radii.medium,
     borderWidth: 1,
-    borderColor: palette.white,
+    borderColor: colors.white,
   },
-  instructors: { flex: 1, fontSize: 12, color: palette.grey },
-  divider: { height: 1, backgroundColor: palette.line },
+  instructors: { flex: 1, fontSize: typeSizes.label, color: colors.grey },
+  divider: { height: 1, backgroundColor: colors.line },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-});
+}));

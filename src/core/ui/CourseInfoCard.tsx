@@ -1,15 +1,15 @@
 // The compact course row: picture, title, rating with its count, price.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { CourseSummary } from '../../records/courses';
 import { translate } from '../translations/Translator';
 import { AppText } from './AppText';
 import { openCourse } from './CourseCard';
 import { NetworkImage } from './networkImage';
-import { palette } from './palette';
 import { PriceView } from './PriceView';
 import { scaledHeight, scaledWidth } from './scaling';
 import { SvgIcon } from './svgIcon';
+import { makeStyles } from './useTheme';
 
 export interface CourseInfoCardProps {
   course: CourseSummary;
@@ -19,6 +19,7 @@ export interface CourseInfoCardProps {
 }
 
 export function CourseInfoCard({ course, onTap }: CourseInfoCardProps) {
+  const styles = useStyles();
   const rated = course.rate != null && course.rate !== 0;
   return (
     <Pressable
@@ -48,7 +49,7 @@ export function CourseInfoCard({ course, onTap }: CourseInfoCardProps) {
             <AppText style={styles.rate}>{String(course.rate)}</AppText>
             <SvgIcon name="star" width={12} height={12} />
             <AppText style={styles.count}>
-              {'(' + String(course.rateCount ?? 0) + ' ' + translate('ratings') + ')'}
+              {translate('n_ratings', { count: course.rateCount ?? 0 })}
             </AppText>
           </View>
         ) : null}
@@ -65,11 +66,11 @@ export function CourseInfoCard({ course, onTap }: CourseInfoCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   column: { flex: 1, justifyContent: 'center', gap: 4 },
-  title: { fontSize: 14, fontWeight: '600', color: palette.dark },
+  title: { fontSize: typeSizes.body, fontWeight: '600', color: colors.dark },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  rate: { fontSize: 12, fontWeight: '500', color: palette.dark },
-  count: { fontSize: 12, color: palette.mutedGrey },
-});
+  rate: { fontSize: typeSizes.label, fontWeight: '500', color: colors.dark },
+  count: { fontSize: typeSizes.label, color: colors.mutedGrey },
+}));

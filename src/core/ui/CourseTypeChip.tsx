@@ -1,10 +1,11 @@
 // The course's type on a light primary pill.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from './AppText';
-import { palette } from './palette';
+import { makeStyles } from './useTheme';
 
 export function CourseTypeChip({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View testID="course-type-chip" style={styles.pill}>
       <AppText numberOfLines={1} style={styles.text}>
@@ -14,13 +15,13 @@ export function CourseTypeChip({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   pill: {
-    backgroundColor: palette.primary10,
-    borderRadius: 20,
+    backgroundColor: colors.primary10,
+    borderRadius: radii.round,
     paddingHorizontal: 10,
     paddingVertical: 3,
     flexShrink: 1,
   },
-  text: { color: palette.primary, fontSize: 11, fontWeight: '500' },
-});
+  text: { color: colors.primary, fontSize: typeSizes.small, fontWeight: '500' },
+}));

@@ -1,9 +1,9 @@
 // The big price and the wishlist button of the course and exam package details pages.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DetailsWishlistButton } from '../../commerce/DetailsWishlistButton';
 import { AppText } from './AppText';
-import { palette } from './palette';
+import { makeStyles, useTheme } from './useTheme';
 
 export interface DetailsPriceBoxProps {
   /** The record's "in_wishlist". */
@@ -40,6 +40,8 @@ export function detailsPriceTexts(
 }
 
 export function DetailsPriceBox(props: DetailsPriceBoxProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { inWishlist, itemId, isBought, canAccess } = props;
   const texts = detailsPriceTexts(props);
   return (
@@ -47,7 +49,7 @@ export function DetailsPriceBox(props: DetailsPriceBoxProps) {
       <View style={styles.column}>
         {!canAccess && !isBought ? (
           <View testID="details-price" style={styles.prices}>
-            <AppText style={[styles.main, { color: texts.free ? palette.free : palette.primary }]}>
+            <AppText style={[styles.main, { color: texts.free ? colors.free : colors.primary }]}>
               {texts.main}
             </AppText>
             {texts.struck != null ? (
@@ -64,11 +66,11 @@ export function DetailsPriceBox(props: DetailsPriceBoxProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   column: { flex: 1 },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: 8, flexWrap: 'wrap' },
-  main: { fontSize: 24, fontWeight: '700' },
-  disc: { fontSize: 14, color: palette.mutedGrey },
-  struck: { fontSize: 14, color: palette.mutedGrey, textDecorationLine: 'line-through' },
-});
+  main: { fontSize: typeSizes.display, fontWeight: '700' },
+  disc: { fontSize: typeSizes.body, color: colors.mutedGrey },
+  struck: { fontSize: typeSizes.body, color: colors.mutedGrey, textDecorationLine: 'line-through' },
+}));

@@ -1,11 +1,11 @@
 // The empty-state view: a picture, a title, a subtitle and an optional button.
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { translate } from '../translations/Translator';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { imageAsset } from './assets';
-import { palette } from './palette';
+import { makeStyles } from './useTheme';
 
 export interface EmptyViewProps {
   /** Picture name under "assets/images/"; default "empty". */
@@ -25,6 +25,7 @@ export function EmptyView({
   buttonLabel,
   onButton,
 }: EmptyViewProps) {
+  const styles = useStyles();
   return (
     <View testID="empty-view" style={styles.column}>
       <Image
@@ -50,16 +51,16 @@ export function EmptyView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   picture: { width: 160, height: 160 },
   title: {
-    fontSize: 18,
+    fontSize: typeSizes.subheading,
     fontWeight: '600',
-    color: palette.dark,
+    color: colors.dark,
     textAlign: 'center',
     marginTop: 16,
   },
-  subtitle: { fontSize: 14, color: palette.subtle, textAlign: 'center', marginTop: 8 },
+  subtitle: { fontSize: typeSizes.body, color: colors.subtle, textAlign: 'center', marginTop: 8 },
   button: { marginTop: 24 },
-});
+}));

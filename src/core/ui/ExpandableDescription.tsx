@@ -1,13 +1,13 @@
 // An HTML description folded to its first 50 points; a tap anywhere on it opens or folds it.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 
 import { translate } from '../translations/Translator';
 import { AppText } from './AppText';
 import { ChevronIcon } from './ChevronIcon';
 import { HtmlView } from './HtmlView';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
-import { palette } from './palette';
+import { makeStyles, useTheme } from './useTheme';
 
 export const COLLAPSED_HEIGHT = 50;
 export const CROSS_FADE_MS = 250;
@@ -19,6 +19,7 @@ export interface ExpandableDescriptionProps {
 }
 
 function Body({ html, expanded }: { html: string; expanded: boolean }) {
+  const styles = useStyles();
   return expanded ? (
     <View testID="description-expanded">
       <HtmlView html={html} />
@@ -31,6 +32,8 @@ function Body({ html, expanded }: { html: string; expanded: boolean }) {
 }
 
 export function ExpandableDescription({ description }: ExpandableDescriptionProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
   // The view fading out during a cross-fade, until the fade ends.
   const [leaving, setLeaving] = useState<boolean | null>(null);
@@ -99,7 +102,7 @@ export function ExpandableDescription({ description }: ExpandableDescriptionProp
             ],
           }}
         >
-          <ChevronIcon color={palette.mutedGrey} />
+          <ChevronIcon color={colors.mutedGrey} />
         </Animated.View>
       </View>
       <View style={styles.divider} />
@@ -107,8 +110,8 @@ export function ExpandableDescription({ description }: ExpandableDescriptionProp
   );
 }
 
-const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: palette.line },
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
+  divider: { height: 1, backgroundColor: colors.line },
   fadeBox: { overflow: 'hidden', marginVertical: 8 },
   collapsed: { height: COLLAPSED_HEIGHT, overflow: 'hidden' },
   leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
@@ -118,5 +121,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 8,
   },
-  label: { color: palette.primary, fontWeight: '700', fontSize: 14 },
-});
+  label: { color: colors.primary, fontWeight: '700', fontSize: typeSizes.body },
+}));

@@ -1,5 +1,5 @@
 // What a guest sees in place of a signed-in action: sign up or sign in, leaving everything else.
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { navigateTo } from '../navigation/navigation';
 import { translate } from '../translations/Translator';
@@ -7,8 +7,8 @@ import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { imageAsset } from './assets';
 import { showTitledDialog } from './overlays';
-import { palette } from './palette';
 import { appScreenSize } from './scaling';
+import { makeStyles, useTheme } from './useTheme';
 
 export interface GuestSheetProps {
   /** Size of the "guest_mode" picture; 100 by 100 when absent. */
@@ -26,6 +26,8 @@ function openLogin(): void {
 }
 
 export function GuestSheet({ width = 100, height = 100 }: GuestSheetProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View testID="guest-sheet" style={styles.column}>
       <Image
@@ -47,9 +49,9 @@ export function GuestSheet({ width = 100, height = 100 }: GuestSheetProps) {
           testID="guest-sheet-login"
           label={translate('login')}
           onTap={openLogin}
-          backgroundColor={palette.white}
-          borderColor={palette.lightBorder}
-          textColor={palette.dark}
+          backgroundColor={colors.white}
+          borderColor={colors.lightGrey}
+          textColor={colors.dark}
         />
       </View>
     </View>
@@ -61,16 +63,21 @@ export function openGuestSheet(): void {
   showTitledDialog('', <GuestSheet />, { height: appScreenSize().height * 0.7 });
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   column: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
   title: {
-    fontSize: 18,
+    fontSize: typeSizes.subheading,
     fontWeight: '700',
-    color: palette.dark,
+    color: colors.dark,
     textAlign: 'center',
     marginTop: 16,
   },
-  description: { fontSize: 14, color: palette.subtle, textAlign: 'center', marginTop: 8 },
+  description: {
+    fontSize: typeSizes.body,
+    color: colors.subtle,
+    textAlign: 'center',
+    marginTop: 8,
+  },
   buttons: { alignSelf: 'stretch', marginTop: 24 },
   gap: { height: 12 },
-});
+}));

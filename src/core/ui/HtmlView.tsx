@@ -13,8 +13,8 @@ import {
 import { openExternalUrl } from '../splash/openExternalUrl';
 import { AppText } from './AppText';
 import { networkImage } from './networkImage';
-import { palette } from './palette';
 import { useShellTheme } from './ShellTheme';
+import { makeStyles, useTheme } from './useTheme';
 
 type HtmlNode = ReturnType<typeof parseDocument>['children'][number];
 
@@ -347,6 +347,7 @@ function runStyle(marks: Marks, look: Look): TextStyle {
 }
 
 function Paragraph({ runs, look }: { runs: Run[]; look: Look }) {
+  const styles = useStyles();
   return (
     <AppText style={[styles.paragraph, runStyle(PLAIN, look)]}>
       {runs.map((run, i) => {
@@ -368,6 +369,7 @@ function Paragraph({ runs, look }: { runs: Run[]; look: Look }) {
 }
 
 function HtmlImage({ url, width, height }: { url: string; width?: number; height?: number }) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const [room, setRoom] = useState<number>();
   const available = room ?? window.width;
@@ -381,7 +383,13 @@ function HtmlImage({ url, width, height }: { url: string; width?: number; height
   );
 }
 
-function renderBlocks(blocks: HtmlBlock[], look: Look): ReactNode[] {
+interface Sheets {
+  styles: ReturnType<typeof useStyles>;
+  boxStyles: Record<string, object>;
+}
+
+function renderBlocks(blocks: HtmlBlock[], look: Look, sheets: Sheets): ReactNode[] {
+  const { styles, boxStyles } = sheets;
   return blocks.map((block, i) => {
     switch (block.kind) {
       case 'text':
@@ -392,7 +400,7 @@ function renderBlocks(blocks: HtmlBlock[], look: Look): ReactNode[] {
             key={i}
             style={[boxStyles[block.tag] ?? styles.box, startInset(block.tag, look.direction)]}
           >
-            {renderBlocks(block.children, look)}
+            {renderBlocks(block.children, look, sheets)}
           </View>
         );
       case 'list':
@@ -403,7 +411,7 @@ function renderBlocks(blocks: HtmlBlock[], look: Look): ReactNode[] {
                 <AppText style={[runStyle(PLAIN, look), styles.marker]}>
                   {block.ordered ? `${block.start + n}.` : '\u2022'}
                 </AppText>
-                <View style={styles.fill}>{renderBlocks(item, look)}</View>
+                <View style={styles.fill}>{renderBlocks(item, look, sheets)}</View>
               </View>
             ))}
           </View>
@@ -415,7 +423,7 @@ function renderBlocks(blocks: HtmlBlock[], look: Look): ReactNode[] {
               <View key={r} style={styles.row}>
                 {cells.map((cell, c) => (
                   <View key={c} style={styles.cell}>
-                    {renderBlocks(cell, look)}
+                    {renderBlocks(cell, look, sheets)}
                   </View>
                 ))}
               </View>
@@ -435,24 +443,34 @@ function renderBlocks(blocks: HtmlBlock[], look: Look): ReactNode[] {
 export function HtmlView({
   html,
   fontSize = 14,
-  color = palette.dark,
+  color,
   fontWeight = '400',
   lineHeight,
-  linkColor = palette.primary,
+  linkColor,
   testID = 'html-view',
 }: HtmlViewProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const boxStyles: Record<string, object> = useBoxStyles();
   const { direction } = useShellTheme();
   const blocks = useMemo(() => htmlBlocks(html), [html]);
   if (blocks.length === 0) return null;
-  const look: Look = { fontSize, color, fontWeight, lineHeight, linkColor, direction };
+  const look: Look = {
+    fontSize,
+    color: color ?? colors.dark,
+    fontWeight,
+    lineHeight,
+    linkColor: linkColor ?? colors.primary,
+    direction,
+  };
   return (
     <View testID={testID} style={styles.root}>
-      {renderBlocks(blocks, look)}
+      {renderBlocks(blocks, look, { styles, boxStyles })}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { alignSelf: 'stretch' },
   paragraph: { textAlign: 'auto' },
   box: { alignSelf: 'stretch' },
@@ -464,14 +482,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.line,
+    borderColor: colors.line,
   },
   cell: { flex: 1, padding: 4 },
   image: { alignSelf: 'stretch', marginVertical: 4 },
-  rule: { height: 1, backgroundColor: palette.line, marginVertical: 8 },
-});
+  rule: { height: 1, backgroundColor: colors.line, marginVertical: 8 },
+}));
 
-const boxStyles: Record<string, object> = StyleSheet.create({
+const useBoxStyles = makeStyles(({ colors }) => ({
   p: { marginBottom: 8 },
   h1: { marginBottom: 8 },
   h2: { marginBottom: 8 },
@@ -479,6 +497,6 @@ const boxStyles: Record<string, object> = StyleSheet.create({
   h4: { marginBottom: 8 },
   h5: { marginBottom: 8 },
   h6: { marginBottom: 8 },
-  blockquote: { marginVertical: 8, borderColor: palette.line },
+  blockquote: { marginVertical: 8, borderColor: colors.line },
   pre: { marginBottom: 8 },
-});
+}));

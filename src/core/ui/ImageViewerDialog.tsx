@@ -1,6 +1,6 @@
 // A picture enlarged over the page: pinch to zoom (0.5 to 5 times), drag to move, close to leave.
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { translate } from '../translations/Translator';
 import { AppText } from './AppText';
 import { NetworkImage } from './networkImage';
 import { showAppBottomSheet } from './overlays';
+import { makeStyles } from './useTheme';
 
 export const MIN_ZOOM = 0.5;
 export const MAX_ZOOM = 5;
@@ -46,6 +47,7 @@ function createZoom() {
 }
 
 export function ImageViewerDialog({ url, height }: { url: string; height?: number }) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [{ gesture, transform }] = useState(createZoom);
@@ -83,9 +85,9 @@ export function openImageViewer(url: string): void {
   void showAppBottomSheet(<ImageViewerDialog url={url} />, { enableDrag: false });
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   // With the sheet's own barrier below, the page ends up dimmed to about 75 %.
-  page: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  page: { backgroundColor: colors.scrim45 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   close: {
     position: 'absolute',
@@ -93,9 +95,9 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeGlyph: { fontSize: 16, color: '#000000', lineHeight: 20 },
-});
+  closeGlyph: { fontSize: typeSizes.title, color: colors.black, lineHeight: 20 },
+}));

@@ -1,10 +1,11 @@
 // The footer of a paged list while its next page loads; takes no space otherwise.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from './AppText';
-import { palette } from './palette';
+import { makeStyles } from './useTheme';
 
 export function LoadingMoreFooter({ visible }: { visible: boolean }) {
+  const styles = useStyles();
   if (!visible) return null;
   return (
     <View testID="loading-more-footer" style={styles.row}>
@@ -13,7 +14,7 @@ export function LoadingMoreFooter({ visible }: { visible: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: palette.grey },
-});
+  text: { fontSize: typeSizes.body, color: colors.grey },
+}));

@@ -1,11 +1,12 @@
 // The page of "NO_INTERNET".
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { translate } from '../translations/Translator';
 import { EmptyView } from './EmptyView';
-import { palette } from './palette';
+import { makeStyles } from './useTheme';
 
 export function NoInternetScreen() {
+  const styles = useStyles();
   return (
     <View testID="page-NO_INTERNET" style={styles.page}>
       <EmptyView
@@ -17,4 +18,6 @@ export function NoInternetScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.white } });
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
+}));

@@ -2,9 +2,10 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { palette } from './palette';
+import { useTheme } from './useTheme';
 
 export function PageIndicatorDot({ active }: { active: boolean }) {
+  const { colors } = useTheme();
   const [value] = useState(() => new Animated.Value(active ? 1 : 0));
 
   useEffect(() => {
@@ -27,7 +28,7 @@ export function PageIndicatorDot({ active }: { active: boolean }) {
         width: value.interpolate({ inputRange: [0, 1], outputRange: [8, 20] }),
         backgroundColor: value.interpolate({
           inputRange: [0, 1],
-          outputRange: [palette.dotInactive, palette.primary],
+          outputRange: [colors.paleGrey, colors.primary],
         }),
       }}
     />

@@ -1,8 +1,7 @@
 // The price line of cards: the price to pay and the struck-through full price, or "Free".
-import { StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
-import { palette } from './palette';
+import { makeStyles } from './useTheme';
 
 export interface Prices {
   price: number;
@@ -28,6 +27,7 @@ export function priceTexts(prices: Partial<Prices>): PriceTexts {
 }
 
 export function PriceView(props: Partial<Prices>) {
+  const styles = useStyles();
   const texts = priceTexts(props);
   if (texts.free) {
     return (
@@ -48,13 +48,13 @@ export function PriceView(props: Partial<Prices>) {
   );
 }
 
-const styles = StyleSheet.create({
-  free: { color: palette.free, fontWeight: '700', fontSize: 14 },
-  current: { color: palette.primary, fontWeight: '600', fontSize: 14, flexShrink: 1 },
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
+  free: { color: colors.free, fontWeight: '700', fontSize: typeSizes.body },
+  current: { color: colors.primary, fontWeight: '600', fontSize: typeSizes.body, flexShrink: 1 },
   struck: {
-    color: palette.mutedGrey,
-    fontSize: 11,
+    color: colors.mutedGrey,
+    fontSize: typeSizes.small,
     fontWeight: '400',
     textDecorationLine: 'line-through',
   },
-});
+}));

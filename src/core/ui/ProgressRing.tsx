@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppText } from './AppText';
-import { palette } from './palette';
+import { makeStyles, useTheme } from './useTheme';
 
 export interface ProgressRingProps {
   total: number;
@@ -23,6 +23,8 @@ const SIZE = 55;
 const STROKE = 4;
 
 export function ProgressRing({ total, value, color, label, sublabel }: ProgressRingProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   // Fixed when first shown.
   const [progress] = useState(() => ringProgress(value, total));
   const r = (SIZE - STROKE) / 2;
@@ -35,7 +37,7 @@ export function ProgressRing({ total, value, color, label, sublabel }: ProgressR
           cx={SIZE / 2}
           cy={SIZE / 2}
           r={r}
-          stroke={palette.line}
+          stroke={colors.line}
           strokeWidth={STROKE}
           fill="none"
         />
@@ -61,8 +63,8 @@ export function ProgressRing({ total, value, color, label, sublabel }: ProgressR
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
-  main: { fontSize: 13, fontWeight: '700', textAlign: 'center', lineHeight: 15 },
-  sub: { fontSize: 10, fontWeight: '400', color: palette.grey },
-});
+  main: { fontSize: typeSizes.note, fontWeight: '700', textAlign: 'center', lineHeight: 15 },
+  sub: { fontSize: typeSizes.caption, fontWeight: '400', color: colors.grey },
+}));

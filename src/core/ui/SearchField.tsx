@@ -1,15 +1,15 @@
 // The search field; while hidden it cross-fades to a box of no height.
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, TextInput, View } from 'react-native';
 
 import { translate } from '../translations/Translator';
 import { startOf } from './AppTextField';
 import { fontFamilyOf } from './fonts';
-import { palette } from './palette';
 import { useShellTheme } from './ShellTheme';
 import { SvgIcon } from './svgIcon';
 import type { TextController } from './textController';
 import { useTextController } from './useTextController';
+import { makeStyles, useTheme } from './useTheme';
 
 export interface SearchFieldProps {
   hidden: boolean;
@@ -20,6 +20,8 @@ export interface SearchFieldProps {
 const FIELD_HEIGHT = 52;
 
 export function SearchField({ hidden, controller, onChanged }: SearchFieldProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [text, setText] = useTextController(controller);
   const { fontFamily, direction } = useShellTheme();
   const [shown] = useState(() => new Animated.Value(hidden ? 0 : 1));
@@ -45,12 +47,12 @@ export function SearchField({ hidden, controller, onChanged }: SearchFieldProps)
       }}
     >
       <View style={styles.field}>
-        <SvgIcon name="search" color={palette.mutedGrey} width={20} height={20} />
+        <SvgIcon name="search" color={colors.mutedGrey} width={20} height={20} />
         <TextInput
           testID="search-field-input"
           accessibilityLabel={translate('Search')}
           placeholder={translate('Search')}
-          placeholderTextColor={palette.hint}
+          placeholderTextColor={colors.hint}
           returnKeyType="search"
           value={text}
           onChangeText={(next) => {
@@ -67,17 +69,17 @@ export function SearchField({ hidden, controller, onChanged }: SearchFieldProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   field: {
     height: FIELD_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 14,
-    borderRadius: 12,
+    borderRadius: radii.large,
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
-    backgroundColor: palette.white,
+    borderColor: colors.fieldBorder,
+    backgroundColor: colors.white,
   },
-  input: { flex: 1, height: '100%', fontSize: 14, color: palette.dark },
-});
+  input: { flex: 1, height: '100%', fontSize: typeSizes.body, color: colors.dark },
+}));

@@ -1,9 +1,9 @@
 // A section's title row, with a highlighted part and the "See all" link.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { translate } from '../translations/Translator';
 import { AppText } from './AppText';
-import { palette } from './palette';
+import { makeStyles, useTheme } from './useTheme';
 
 export interface SectionHeaderProps {
   title: string;
@@ -18,9 +18,11 @@ export function SectionHeader({
   title,
   highlight,
   showSeeAll = false,
-  seeAllColor = palette.primary,
+  seeAllColor,
   onSeeAll,
 }: SectionHeaderProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View testID="section-header" style={styles.row}>
       <AppText numberOfLines={1} style={styles.title}>
@@ -35,16 +37,18 @@ export function SectionHeader({
           hitSlop={8}
           onPress={onSeeAll}
         >
-          <AppText style={[styles.seeAll, { color: seeAllColor }]}>{translate('See all')}</AppText>
+          <AppText style={[styles.seeAll, { color: seeAllColor ?? colors.primary }]}>
+            {translate('See all')}
+          </AppText>
         </Pressable>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  title: { flex: 1, fontSize: 16, fontWeight: '600', color: palette.dark },
-  highlight: { fontSize: 16, fontWeight: '600', color: palette.primary },
-  seeAll: { fontSize: 14, fontWeight: '500' },
-});
+  title: { flex: 1, fontSize: typeSizes.title, fontWeight: '600', color: colors.dark },
+  highlight: { fontSize: typeSizes.title, fontWeight: '600', color: colors.primary },
+  seeAll: { fontSize: typeSizes.body, fontWeight: '500' },
+}));

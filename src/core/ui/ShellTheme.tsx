@@ -1,7 +1,7 @@
 // What the shell was built for: its language, layout direction and font family.
 import { createContext, useContext } from 'react';
 
-import { colors, fontFamilyFor } from './theme';
+import { fontFamilyFor, theme } from './theme';
 
 export interface ShellTheme {
   code: string;
@@ -16,8 +16,8 @@ export function shellThemeFor(code: string, rtl: boolean): ShellTheme {
     code,
     direction: rtl ? 'rtl' : 'ltr',
     fontFamily: fontFamilyFor(code),
-    primary: colors.primary,
-    background: colors.background,
+    primary: theme.colors.primary,
+    background: theme.colors.background,
   };
 }
 

@@ -1,10 +1,10 @@
-// Loading placeholders: shapes drawn in #F5F5F5 under a #E0E0E0 highlight sweeping left to right.
+// Loading placeholders: shapes drawn in the off-white under a light grey highlight sweeping left to right.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
-import { palette } from './palette';
+import { makeStyles, useTheme } from './useTheme';
 
 export const SHIMMER_PERIOD_MS = 1500;
 
@@ -47,6 +47,8 @@ export function ShimmerShape({
   radius: number;
   testID?: string;
 }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const progress = useContext(ShimmerContext);
   const band = Math.max(width * 0.6, 40);
   return (
@@ -76,9 +78,9 @@ export function ShimmerShape({
           <Svg width={band} height={height}>
             <Defs>
               <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={palette.shimmerHighlight} stopOpacity={0} />
-                <Stop offset="0.5" stopColor={palette.shimmerHighlight} stopOpacity={1} />
-                <Stop offset="1" stopColor={palette.shimmerHighlight} stopOpacity={0} />
+                <Stop offset="0" stopColor={colors.shimmerHighlight} stopOpacity={0} />
+                <Stop offset="0.5" stopColor={colors.shimmerHighlight} stopOpacity={1} />
+                <Stop offset="1" stopColor={colors.shimmerHighlight} stopOpacity={0} />
               </LinearGradient>
             </Defs>
             <Rect x={0} y={0} width={band} height={height} fill="url(#shimmer)" />
@@ -89,7 +91,7 @@ export function ShimmerShape({
   );
 }
 
-const styles = StyleSheet.create({
-  shape: { backgroundColor: palette.shimmerBase, overflow: 'hidden' },
+const useStyles = makeStyles(({ colors }) => ({
+  shape: { backgroundColor: colors.offWhite, overflow: 'hidden' },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-});
+}));

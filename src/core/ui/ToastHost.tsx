@@ -1,12 +1,12 @@
 // Draws the toast queue's current toast as a bar at the bottom of the screen.
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { svgIcon } from './svgIcon';
-import { colors } from './theme';
 import type { ToastMessage } from './toast';
 import { toastQueue, type ShownToast, type ToastQueue } from './ToastQueue';
+import { makeStyles, useTheme } from './useTheme';
 
 /** Corner radius and margin follow the floating flag. */
 export function toastShape(message: ToastMessage): { radius: number; margin: number } {
@@ -14,6 +14,8 @@ export function toastShape(message: ToastMessage): { radius: number; margin: num
 }
 
 export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [toast, setToast] = useState<ShownToast | null>(null);
   const insets = useSafeAreaInsets();
 
@@ -53,7 +55,7 @@ export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   layer: { position: 'absolute', left: 0, right: 0 },
   bar: {
     flexDirection: 'row',
@@ -63,5 +65,5 @@ const styles = StyleSheet.create({
     paddingTop: 14,
   },
   icon: { marginEnd: 8 },
-  text: { flex: 1, color: colors.white, fontSize: 14 },
-});
+  text: { flex: 1, color: colors.white, fontSize: typeSizes.body },
+}));

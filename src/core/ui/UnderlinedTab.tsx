@@ -1,8 +1,8 @@
 // A tab label over an indicator bar ten points wide per character.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { palette } from './palette';
+import { makeStyles, useTheme } from './useTheme';
 
 export interface UnderlinedTabProps {
   /** Already translated. */
@@ -17,6 +17,8 @@ export function underlineWidth(label: string): number {
 }
 
 export function UnderlinedTab({ label, selected, onTap }: UnderlinedTabProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       testID={`tab-${label}`}
@@ -39,7 +41,7 @@ export function UnderlinedTab({ label, selected, onTap }: UnderlinedTabProps) {
           styles.indicator,
           {
             width: underlineWidth(label),
-            backgroundColor: selected ? palette.primary : 'transparent',
+            backgroundColor: selected ? colors.primary : 'transparent',
           },
         ]}
       />
@@ -47,16 +49,16 @@ export function UnderlinedTab({ label, selected, onTap }: UnderlinedTabProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   area: {
     height: 50,
     alignItems: 'center',
     justifyContent: 'flex-end',
     borderBottomWidth: 1,
-    borderBottomColor: palette.line,
+    borderBottomColor: colors.line,
   },
-  label: { fontSize: 14, textAlign: 'center', marginBottom: 8 },
-  selected: { color: palette.primary, fontWeight: '700' },
-  idle: { color: palette.tabGrey, fontWeight: '400' },
+  label: { fontSize: typeSizes.body, textAlign: 'center', marginBottom: 8 },
+  selected: { color: colors.primary, fontWeight: '700' },
+  idle: { color: colors.tabGrey, fontWeight: '400' },
   indicator: { height: 4, maxWidth: '100%', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
-});
+}));

@@ -2,11 +2,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { animationAssets, imageAssets, svgAssets, type SvgAsset } from './assetMap';
+import { theme } from './theme';
 
 export type { SvgAsset };
 
 const neutralSvg: SvgAsset = {
-  color: '#D1D5DB',
+  color: theme.colors.lightGrey,
   xml:
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
     '<rect x="3.5" y="3.5" width="17" height="17" rx="4" fill="none" stroke="currentColor" stroke-width="1.5"/>' +

@@ -1,12 +1,13 @@
 // Round pictures of people in a white circle; no address shows the loader picture at once.
 import { Image as CachedImage } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { translate } from '../translations/Translator';
 import { imageAsset, LOADER_PICTURE } from './assets';
 import { openImageViewer } from './ImageViewerDialog';
 import { useImagePhase } from './networkImage';
+import { makeStyles } from './useTheme';
 
 export interface AvatarImageProps {
   url?: string | null;
@@ -23,6 +24,7 @@ export function AvatarImage({
   zoomOnTap = false,
   testID = 'avatar-image',
 }: AvatarImageProps) {
+  const styles = useStyles();
   // An empty address never starts a download: the person shows the failed look.
   const address = url ?? '';
   const [phase, setPhase] = useImagePhase(address);
@@ -81,7 +83,7 @@ export function avatarImage(
   return <AvatarImage url={url} radius={radius} {...options} />;
 }
 
-const styles = StyleSheet.create({
-  white: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+const useStyles = makeStyles(({ colors }) => ({
+  white: { backgroundColor: colors.white, overflow: 'hidden' },
   border: { borderWidth: 1 },
-});
+}));

@@ -17,8 +17,8 @@ import type { OverlayTraits, RootParamList, RouteParams } from '../navigation/Ap
 import { scaledHeight, scaledWidth } from './scaling';
 import { KeyboardDismisser } from './KeyboardDismisser';
 import { svgIcon } from './svgIcon';
-import { colors } from './theme';
 import { useKeyboardInset } from './useKeyboardInset';
+import { makeStyles, useTheme } from './useTheme';
 
 export type OverlayKind = 'dialog' | 'loading' | 'titled' | 'sheet';
 
@@ -193,6 +193,8 @@ function Barrier({ dismissible }: { dismissible: boolean }) {
 }
 
 function TitledPanel({ content }: { content: OverlayContent }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const window = useWindowDimensions();
   const height = content.height ?? window.height * 0.6;
   return (
@@ -212,7 +214,7 @@ function TitledPanel({ content }: { content: OverlayContent }) {
           hitSlop={8}
           onPress={() => pop()}
         >
-          {svgIcon('close-circle', { color: colors.closeIcon, width: 24, height: 24 })}
+          {svgIcon('close-circle', { color: colors.mutedGrey, width: 24, height: 24 })}
         </Pressable>
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.titledContent}>
@@ -234,6 +236,8 @@ function SheetPanel({ content }: { content: OverlayContent }) {
 
 /** The page of every overlay route. */
 export function OverlayPage({ navigation, route }: StackScreenProps<RootParamList>) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   // Read once: the content is dropped as soon as the route leaves, while it still animates out.
   const [content] = useState(() => contentOf(route));
 
@@ -280,19 +284,23 @@ export function OverlayPage({ navigation, route }: StackScreenProps<RootParamLis
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   fill: { flex: 1 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: colors.scrim20,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dialogBox: { backgroundColor: colors.white, alignSelf: 'stretch' },
   panel: { backgroundColor: colors.white, alignSelf: 'stretch' },
-  titledPanel: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  titledPanel: {
+    borderTopLeftRadius: radii.round,
+    borderTopRightRadius: radii.round,
+    overflow: 'hidden',
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.text },
+  title: { flex: 1, fontSize: typeSizes.title, fontWeight: '700', color: colors.dark },
   titledContent: { flexGrow: 1 },
-});
+}));

@@ -1,5 +1,6 @@
 // Sizes given on the 375 x 812 design canvas, scaled to the current window on each call.
-import { Dimensions, View } from 'react-native';
+import { useMemo } from 'react';
+import { Dimensions, useWindowDimensions, View } from 'react-native';
 
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 812;
@@ -21,6 +22,25 @@ export function scaledHeight(value: number): number {
 
 export function scaledWidth(value: number): number {
   return (Number(value) / DESIGN_WIDTH) * appScreenSize().width;
+}
+
+/** Design sizes scaled to one window size. */
+export interface Scaled {
+  width(value: number): number;
+  height(value: number): number;
+}
+
+export function scaledTo(window: ScreenSize): Scaled {
+  return {
+    width: (value) => (Number(value) / DESIGN_WIDTH) * window.width,
+    height: (value) => (Number(value) / DESIGN_HEIGHT) * window.height,
+  };
+}
+
+/** Scaling to the current window, renewed (and the component drawn again) when the window changes size. */
+export function useScaled(): Scaled {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => scaledTo({ width, height }), [width, height]);
 }
 
 /** The window width of the given window metrics (for example `useWindowDimensions()`). */

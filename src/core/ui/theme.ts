@@ -1,35 +1,89 @@
-// The app's one light theme.
-import { DefaultTheme, type Theme } from '@react-navigation/native';
-
-export const colors = {
-  primary: '#0225FF',
-  background: '#FFFFFF',
-  white: '#FFFFFF',
-  black: '#000000',
-  text: '#020939',
-  closeIcon: '#A7A7A7',
-  border: '#EEEEEE',
-  cancelBorder: '#D1D5DB',
-  errorToast: '#DB5353',
-  errorToastBorder: '#982929',
-  successToast: '#2FAB86',
-  successToastBorder: '#209370',
+// The app's one light theme: every colour, type size and corner radius drawn. Components read it through
+// `useTheme()` (./useTheme); code outside components reads `theme` itself.
+export const theme = {
+  colors: {
+    primary: '#0225FF',
+    /** Primary at 10 % opacity: disabled buttons, chips. */
+    primary10: 'rgba(2, 37, 255, 0.1)',
+    /** Primary at 5 % opacity: the top bar's back button. */
+    primary5: 'rgba(2, 37, 255, 0.05)',
+    /** Page background. */
+    background: '#FFFFFF',
+    white: '#FFFFFF',
+    black: '#000000',
+    /** The dark text and icons of most screens, titles and dialogs. */
+    dark: '#020939',
+    /** The dark at 70 %: the shade over a picture. */
+    dark70: 'rgba(2, 9, 57, 0.7)',
+    /** The softer near-black body text of some cards and headings. */
+    charcoal: '#373737',
+    grey: '#4B5563',
+    subtle: '#6B7280',
+    tabGrey: '#6A7887',
+    unselectedIcon: '#9CA3AF',
+    mutedGrey: '#A7A7A7',
+    fieldBorder: '#CCCCCC',
+    hint: '#CCCCCC',
+    lightGrey: '#D1D5DB',
+    shimmerHighlight: '#E0E0E0',
+    paleGrey: '#E5E7EB',
+    line: '#EEEEEE',
+    faintGrey: '#F3F4F6',
+    offWhite: '#F5F5F5',
+    /** The soft text on the primary background. */
+    paleBlue: '#F3F4FF',
+    badge: '#D82727',
+    free: '#22BB33',
+    heart: '#E64646',
+    /** The heart at 10 %. */
+    heart10: 'rgba(230, 70, 70, 0.1)',
+    star: '#FFB763',
+    fieldError: '#E24F4F',
+    fieldErrorBorder: '#E61D27',
+    formError: '#F44336',
+    /** The error toast's red at 10 %: a field in error. */
+    error10: 'rgba(219, 83, 83, 0.1)',
+    logout: '#DF4759',
+    onboardingPlus: '#E53935',
+    errorToast: '#DB5353',
+    errorToastBorder: '#982929',
+    successToast: '#2FAB86',
+    successToastBorder: '#209370',
+    plainToast: '#323232',
+    /** Black veils over the page or a picture. */
+    scrim20: 'rgba(0, 0, 0, 0.2)',
+    scrim35: 'rgba(0, 0, 0, 0.35)',
+    scrim45: 'rgba(0, 0, 0, 0.45)',
+    scrim50: 'rgba(0, 0, 0, 0.5)',
+  },
+  typeSizes: {
+    caption: 10,
+    small: 11,
+    label: 12,
+    note: 13,
+    body: 14,
+    lead: 15,
+    title: 16,
+    subheading: 18,
+    heading: 20,
+    headline: 22,
+    display: 24,
+    displayLarge: 28,
+    hero: 36,
+  },
+  radii: {
+    medium: 10,
+    large: 12,
+    card: 15,
+    round: 20,
+    sheet: 24,
+    pill: 999,
+  },
 } as const;
+
+export type AppTheme = typeof theme;
 
 /** The font family of a language: "en" for English, "ar" for any other code. */
 export function fontFamilyFor(code: string): 'en' | 'ar' {
   return code === 'en' ? 'en' : 'ar';
 }
-
-/** The navigator's theme: the same light colours whatever the system's mode. */
-export const navigationTheme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.primary,
-    background: colors.background,
-    card: colors.background,
-    text: colors.text,
-  },
-};

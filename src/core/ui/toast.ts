@@ -1,4 +1,4 @@
-// Toasts usable outside components: shown by the app shell 400 ms after the call, for 4 s each.
+import { theme } from './theme';
 import { toastQueue } from './ToastQueue';
 
 export interface ToastMessage {
@@ -31,11 +31,16 @@ export function showErrorToast(text: string): void {
   showToast({
     text,
     icon: 'fill-close-circle',
-    backgroundColor: '#DB5353',
-    borderColor: '#982929',
+    backgroundColor: theme.colors.errorToast,
+    borderColor: theme.colors.errorToastBorder,
   });
 }
 
 export function showSuccessToast(text: string): void {
-  showToast({ text, icon: 'check-circle', backgroundColor: '#2FAB86', borderColor: '#209370' });
+  showToast({
+    text,
+    icon: 'check-circle',
+    backgroundColor: theme.colors.successToast,
+    borderColor: theme.colors.successToastBorder,
+  });
 }

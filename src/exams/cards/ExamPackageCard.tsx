@@ -1,15 +1,15 @@
 // An exam package as a card: picture with the wishlist heart, title, number of exams, price.
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { WishlistHeartButton } from '../../commerce/WishlistHeartButton';
 import { navigateTo } from '../../core/navigation/navigation';
 import { translate } from '../../core/translations/Translator';
 import { AppText } from '../../core/ui/AppText';
 import { NetworkImage } from '../../core/ui/networkImage';
-import { palette } from '../../core/ui/palette';
 import { PriceView } from '../../core/ui/PriceView';
 import { scaledHeight, screenWidthOf } from '../../core/ui/scaling';
 import { SvgIcon } from '../../core/ui/svgIcon';
+import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import type { ExamPackageSummary } from '../../records/exams';
 
 export interface ExamPackageCardProps {
@@ -32,13 +32,15 @@ export function markInWishlist(pkg: ExamPackageSummary, inWishlist: boolean): vo
 
 /** "<count> Exams"; an absent count is 0. */
 export function examsCountText(examsCount: number | undefined): string {
-  return String(examsCount ?? 0) + ' ' + translate('exams');
+  return translate('n_exams', { count: examsCount ?? 0 });
 }
 
 export function ExamsCountLine({ examsCount }: { examsCount: number | undefined }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.countRow}>
-      <SvgIcon name="clipboard-text" width={16} height={16} color={palette.grey} />
+      <SvgIcon name="clipboard-text" width={16} height={16} color={colors.grey} />
       <AppText numberOfLines={2} style={styles.count}>
         {examsCountText(examsCount)}
       </AppText>
@@ -47,6 +49,8 @@ export function ExamsCountLine({ examsCount }: { examsCount: number | undefined 
 }
 
 export function ExamPackageCard({ package: pkg, width, onTap }: ExamPackageCardProps) {
+  const packageStyles = usePackageStyles();
+  const styles = useStyles();
   const window = useWindowDimensions();
   const cardWidth = width ?? screenWidthOf(window);
   return (
@@ -55,7 +59,7 @@ export function ExamPackageCard({ package: pkg, width, onTap }: ExamPackageCardP
       accessibilityRole="button"
       accessibilityLabel={pkg.title ?? ''}
       onPress={() => openExamPackage(pkg.id, onTap)}
-      style={[styles.card, { width: cardWidth }]}
+      style={[packageStyles.frame, { width: cardWidth }]}
     >
       <NetworkImage
         url={pkg.image ?? ''}
@@ -65,7 +69,7 @@ export function ExamPackageCard({ package: pkg, width, onTap }: ExamPackageCardP
         topCornersOnly
         fit="cover"
         child={
-          <View style={styles.corner}>
+          <View style={packageStyles.corner}>
             <WishlistHeartButton
               itemId={String(pkg.id ?? '')}
               inWishlist={pkg.inWishlist}
@@ -74,8 +78,8 @@ export function ExamPackageCard({ package: pkg, width, onTap }: ExamPackageCardP
           </View>
         }
       />
-      <View style={styles.body}>
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+      <View style={packageStyles.body}>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={packageStyles.title}>
           {pkg.title ?? ''}
         </AppText>
         <ExamsCountLine examsCount={pkg.examsCount} />
@@ -93,26 +97,22 @@ export function ExamPackageCard({ package: pkg, width, onTap }: ExamPackageCardP
   );
 }
 
-export const packageStyles = StyleSheet.create({
+export const usePackageStyles = makeStyles(({ colors, typeSizes }) => ({
   frame: {
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: colors.line,
     borderRadius: PACKAGE_RADIUS,
-    backgroundColor: palette.white,
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   corner: { position: 'absolute', top: 8, start: 8 },
   body: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10, gap: 6 },
-  title: { fontSize: 14, fontWeight: '500', color: palette.text },
-});
+  title: { fontSize: typeSizes.body, fontWeight: '500', color: colors.charcoal },
+}));
 
-const styles = StyleSheet.create({
-  card: packageStyles.frame,
-  corner: packageStyles.corner,
-  body: packageStyles.body,
-  title: packageStyles.title,
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   countRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  count: { flexShrink: 1, fontSize: 12, fontWeight: '500', color: palette.grey },
+  count: { flexShrink: 1, fontSize: typeSizes.label, fontWeight: '500', color: colors.grey },
   divider: { height: 24, justifyContent: 'center' },
-  line: { height: 1, backgroundColor: palette.line },
-});
+  line: { height: 1, backgroundColor: colors.line },
+}));

@@ -1,14 +1,19 @@
 // An exam package as a full-width row of the search results and the recently viewed list.
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../core/ui/AppText';
 import { NetworkImage } from '../../core/ui/networkImage';
-import { palette } from '../../core/ui/palette';
 import { scaledHeight, screenWidthOf } from '../../core/ui/scaling';
 import { SvgIcon } from '../../core/ui/svgIcon';
+import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import type { ExamPackageSummary } from '../../records/exams';
-import { ExamsCountLine, openExamPackage, PACKAGE_RADIUS, packageStyles } from './ExamPackageCard';
+import {
+  ExamsCountLine,
+  openExamPackage,
+  PACKAGE_RADIUS,
+  usePackageStyles,
+} from './ExamPackageCard';
 
 export interface SearchPackageTileProps {
   package: ExamPackageSummary;
@@ -28,6 +33,9 @@ export function tilePriceTexts(pkg: ExamPackageSummary): { current: string; stru
 }
 
 export function SearchPackageTile({ package: pkg, onTap }: SearchPackageTileProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const packageStyles = usePackageStyles();
   const window = useWindowDimensions();
   // The picture spans the tile: the screen width until the tile has been measured.
   const [width, setWidth] = useState<number | null>(null);
@@ -50,7 +58,7 @@ export function SearchPackageTile({ package: pkg, onTap }: SearchPackageTileProp
         fit="cover"
         child={
           <View style={[packageStyles.corner, styles.badge]}>
-            <SvgIcon name="star" width={16} height={16} color={palette.star} />
+            <SvgIcon name="star" width={16} height={16} color={colors.star} />
             <AppText style={styles.rate}>4.5</AppText>
           </View>
         }
@@ -77,20 +85,20 @@ export function SearchPackageTile({ package: pkg, onTap }: SearchPackageTileProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, typeSizes }) => ({
   tile: { alignSelf: 'stretch' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 3,
-    backgroundColor: palette.white,
+    backgroundColor: colors.white,
     borderRadius: 50,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  rate: { fontSize: 12, fontWeight: '500', color: palette.text },
+  rate: { fontSize: typeSizes.label, fontWeight: '500', color: colors.charcoal },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   count: { flex: 1 },
-  price: { fontSize: 14, fontWeight: '500', color: palette.primary },
-  struck: { fontSize: 11, color: palette.text, textDecorationLine: 'line-through' },
-});
+  price: { fontSize: typeSizes.body, fontWeight: '500', color: colors.primary },
+  struck: { fontSize: typeSizes.small, color: colors.charcoal, textDecorationLine: 'line-through' },
+}));

@@ -20,6 +20,8 @@ export interface FetchLikeInit {
   headers: [string, string][];
   body?: string | FormData;
   signal: AbortSignal;
+  /** Called as a form body's bytes leave; a fetch that cannot tell never calls it. */
+  onUploadProgress?: () => void;
 }
 
 export type FetchLike = (url: string, init: FetchLikeInit) => Promise<FetchLikeResponse>;
@@ -109,6 +111,8 @@ export function createFetchClient({
       dog.arm();
       try {
         const init = await initOf(request, controller.signal, buildForm, fetcher);
+        // While a form is being sent, the limit is the longest silence, as for downloads.
+        if (init.body instanceof FormData) init.onUploadProgress = () => dog.arm();
         const response = await fetcher(request.url, init);
         const text = await response.text();
         return {

@@ -1,7 +1,5 @@
-// Multipart forms on phones, for expo/fetch: a picked file is read from its address through
-// expo-file-system, as a part that expo/fetch reads with bytes(), under the name and type given.
-import { File as DeviceFile } from 'expo-file-system';
-
+// Multipart forms on phones, sent through React Native's XMLHttpRequest: a picked file goes as
+// its address with its name and type, and the platform reads it from there while sending.
 import { blobName, isBlob, type FormDataBuilder } from './webFormData';
 
 export const buildPhoneFormData: FormDataBuilder = async (fields) => {
@@ -13,11 +11,7 @@ export const buildPhoneFormData: FormDataBuilder = async (fields) => {
       form.append(name, value, blobName(value));
     } else {
       const { uri, name: fileName, type } = value;
-      const part = {
-        name: fileName,
-        type: type ?? 'application/octet-stream',
-        bytes: () => new DeviceFile(uri).bytes(),
-      };
+      const part = { uri, name: fileName, type: type ?? 'application/octet-stream' };
       form.append(name, part as unknown as Blob);
     }
   }

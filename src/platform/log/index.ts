@@ -8,8 +8,20 @@ const consoleSink: LogSink = (line) => {
 let sink: LogSink = consoleSink;
 let enabled = typeof __DEV__ !== 'undefined' ? __DEV__ : true;
 
-export function devLog(line: string): void {
-  if (enabled) sink(line);
+/** A line, or a function that makes it only when logging is on (a failing one logs its error's name). */
+export function devLog(line: string | (() => string)): void {
+  if (!enabled) return;
+  if (typeof line === 'string') {
+    sink(line);
+    return;
+  }
+  let made: string;
+  try {
+    made = line();
+  } catch (error) {
+    made = `log line failed: ${error instanceof Error ? error.name : typeof error}`;
+  }
+  sink(made);
 }
 
 /** Route lines go to the console as the route logger writes them. */

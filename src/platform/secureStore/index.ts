@@ -6,6 +6,7 @@ import type { SecureStorage } from './types';
 export type { SecureStorage };
 
 const phoneStorage: SecureStorage = {
+  encrypted: true,
   async getItem(key) {
     return (await SecureStore.getItemAsync(key)) ?? null;
   },

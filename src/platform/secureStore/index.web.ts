@@ -12,6 +12,7 @@ function session(): Storage | null {
 }
 
 const tabStorage: SecureStorage = {
+  encrypted: false,
   async getItem(key) {
     return session()?.getItem(key) ?? null;
   },

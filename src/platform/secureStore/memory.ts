@@ -5,9 +5,11 @@ export interface MemorySecureStorage extends SecureStorage {
   readonly entries: Map<string, string>;
 }
 
-export function createMemorySecureStorage(): MemorySecureStorage {
+/** `encrypted` false stands for the browser's tab storage. */
+export function createMemorySecureStorage({ encrypted = true } = {}): MemorySecureStorage {
   const entries = new Map<string, string>();
   return {
+    encrypted,
     entries,
     getItem: async (key) => entries.get(key) ?? null,
     setItem: async (key, value) => {

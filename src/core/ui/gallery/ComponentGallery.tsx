@@ -34,7 +34,6 @@ import { LoadingMoreFooter } from '../LoadingMoreFooter';
 import { nameInitials } from '../nameInitials';
 import { networkImage } from '../networkImage';
 import { PageIndicatorDot } from '../PageIndicatorDot';
-import { palette } from '../palette';
 import { pngAsset } from '../pngAsset';
 import { PriceView } from '../PriceView';
 import { ProgressRing } from '../ProgressRing';
@@ -46,6 +45,7 @@ import { svgIcon } from '../svgIcon';
 import { textController } from '../textController';
 import { TwoColumnGrid } from '../TwoColumnGrid';
 import { UnderlinedTab } from '../UnderlinedTab';
+import { makeStyles, useTheme } from '../useTheme';
 import { validateRequired } from '../validators';
 import { RelatedCoursesStrip } from '../../../catalogue/related/RelatedCoursesStrip';
 import { RelatedPackagesStrip } from '../../../catalogue/related/RelatedPackagesStrip';
@@ -57,6 +57,7 @@ const picture = (name: string) => Asset.fromModule(imageAssets[name] as number).
 const UNREACHABLE = 'https://media.invalid/missing.png';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View testID={`gallery-${title}`} style={styles.section}>
       <Text style={styles.sectionTitle}>{title}</Text>
@@ -65,7 +66,10 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-const Row = ({ children }: { children: ReactNode }) => <View style={styles.row}>{children}</View>;
+const Row = ({ children }: { children: ReactNode }) => {
+  const styles = useStyles();
+  return <View style={styles.row}>{children}</View>;
+};
 
 function sampleCourse(extra: Record<string, unknown>): CourseSummary {
   return CourseSummary.fromJson({
@@ -144,6 +148,8 @@ function Forms() {
 }
 
 export function ComponentGallery() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [tab, setTab] = useState(0);
   const people = [
     'guest_mode',
@@ -166,7 +172,7 @@ export function ComponentGallery() {
         <AppTopBar title={translate('cart')} showBack={false} showBottomBorder={false} />
         <Row>
           <View>
-            {svgIcon('bag', { color: palette.primary, width: 26, height: 26 })}
+            {svgIcon('bag', { color: colors.primary, width: 26, height: 26 })}
             <CountBadge count={3} />
           </View>
         </Row>
@@ -176,21 +182,21 @@ export function ComponentGallery() {
         <AppButton label={translate('login')} onTap={() => undefined} />
         <AppButton
           label={translate('next')}
-          trailing={<DirectionalArrowIcon color={palette.white} forward />}
+          trailing={<DirectionalArrowIcon color={colors.white} forward />}
           onTap={() => undefined}
         />
         <AppButton
           label="apple pay"
-          leading={svgIcon('apple', { color: palette.white, width: 20, height: 20 })}
-          backgroundColor={palette.black}
+          leading={svgIcon('apple', { color: colors.white, width: 20, height: 20 })}
+          backgroundColor={colors.black}
         />
         <AppButton label={translate('pay')} loading />
         <AppButton label={translate('Resend the code')} enabled={false} waitText="30" />
         <AppButton
           label={translate('cancel')}
-          backgroundColor={palette.white}
-          borderColor={palette.lightBorder}
-          textColor={palette.dark}
+          backgroundColor={colors.white}
+          borderColor={colors.lightGrey}
+          textColor={colors.dark}
           width={220}
         />
       </Section>
@@ -200,7 +206,7 @@ export function ComponentGallery() {
           image="assets/images/submit_exam.png"
           message={translate('you_will_submit_the_attempt')}
           confirmLabel={translate('submit')}
-          confirmColor="#E64646"
+          confirmColor={colors.heart}
           onConfirm={() => undefined}
         />
       </Section>
@@ -235,9 +241,9 @@ export function ComponentGallery() {
 
       <Section title="Arrows">
         <Row>
-          <DirectionalArrowIcon color={palette.primary} forward />
-          <DirectionalArrowIcon color={palette.primary} forward={false} />
-          <ChevronIcon color={palette.mutedGrey} />
+          <DirectionalArrowIcon color={colors.primary} forward />
+          <DirectionalArrowIcon color={colors.primary} forward={false} />
+          <ChevronIcon color={colors.mutedGrey} />
         </Row>
       </Section>
 
@@ -248,7 +254,7 @@ export function ComponentGallery() {
           {networkImage()}
         </Row>
         <Row>
-          {avatarImage(urls[0], 24, { borderColor: palette.primary })}
+          {avatarImage(urls[0], 24, { borderColor: colors.primary })}
           {avatarImage('', 24)}
           <View style={styles.initials}>
             <AppText style={styles.initialsText}>{nameInitials('Sara Haddad')}</AppText>
@@ -312,13 +318,13 @@ export function ComponentGallery() {
       <Section title="ScoreGaugePainter">
         <View style={styles.gauge}>
           <View style={StyleSheet.absoluteFill}>
-            <ScoreGaugePainter percentage={1} color={palette.line} width={200} height={100} />
+            <ScoreGaugePainter percentage={1} color={colors.line} width={200} height={100} />
           </View>
-          <ScoreGaugePainter percentage={0.65} color={palette.primary} width={200} height={100} />
+          <ScoreGaugePainter percentage={0.65} color={colors.primary} width={200} height={100} />
         </View>
         <Row>
-          <ProgressRing value={3} total={10} color={palette.primary} />
-          <ProgressRing value={0} total={0} color="#22BB33" />
+          <ProgressRing value={3} total={10} color={colors.primary} />
+          <ProgressRing value={0} total={0} color={colors.free} />
         </Row>
       </Section>
 
@@ -405,40 +411,40 @@ export function ComponentGallery() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
   section: {
     paddingHorizontal: 16,
     paddingVertical: 12,
     gap: 10,
     borderTopWidth: 8,
-    borderTopColor: '#F3F4F6',
+    borderTopColor: colors.faintGrey,
   },
-  sectionTitle: { fontSize: 12, color: palette.subtle, fontFamily: 'monospace' },
+  sectionTitle: { fontSize: typeSizes.label, color: colors.subtle, fontFamily: 'monospace' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   tab: { flex: 1 },
   initials: {
     width: 48,
     height: 48,
-    borderRadius: 24,
-    backgroundColor: palette.primary,
+    borderRadius: radii.sheet,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialsText: { color: palette.white, fontWeight: '700' },
+  initialsText: { color: colors.white, fontWeight: '700' },
   cell: {
     flex: 1,
     margin: 4,
     borderRadius: 8,
-    backgroundColor: '#F3F4FF',
+    backgroundColor: colors.paleBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellText: { color: palette.dark, fontSize: 14 },
-  listItem: { paddingVertical: 10, color: palette.dark, fontSize: 14 },
+  cellText: { color: colors.dark, fontSize: typeSizes.body },
+  listItem: { paddingVertical: 10, color: colors.dark, fontSize: typeSizes.body },
   gauge: { width: 200, height: 100, marginVertical: 16, alignSelf: 'center' },
   icons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   fullWidth: { marginHorizontal: -16 },
   icon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-});
+}));
