@@ -82,15 +82,27 @@ async function stripReads(row: Locator, item: string, language: Language): Promi
   expect(firstGap).toBeLessThanOrEqual(24);
   expect(fromStart(second, strip, language)).toBeGreaterThanOrEqual(firstGap + first.width);
 
-  const towardsEnd = language === 'ar' ? -1 : 1;
-  await row.hover();
-  await row.page().mouse.wheel(towardsEnd * 3000, 0);
-  await expect(items.last()).toBeInViewport({ ratio: 0.9 });
+  // Wheeled as a hand would, never past the row's ends: there the browser turns a sideways
+  // wheel into a step back through its history.
+  const endwards = language === 'ar' ? -1 : 1;
+  const wheelUntilShown = (toEnd: boolean, target: Locator) =>
+    expect(async () => {
+      const { travelled, range } = await row.evaluate((el) => ({
+        travelled: Math.abs(el.scrollLeft),
+        range: el.scrollWidth - el.clientWidth,
+      }));
+      const left = toEnd ? range - travelled : travelled;
+      if (left > 0) {
+        await row.hover();
+        await row.page().mouse.wheel((toEnd ? endwards : -endwards) * left, 0);
+      }
+      await expect(target).toBeInViewport({ ratio: 0.9, timeout: 1000 });
+    }).toPass();
+  await wheelUntilShown(true, items.last());
   if ((await row.evaluate((el) => el.scrollWidth - el.clientWidth)) > first.width) {
     await expect(items.first()).not.toBeInViewport({ ratio: 0.9 });
   }
-  await row.page().mouse.wheel(-towardsEnd * 3000, 0);
-  await expect(items.first()).toBeInViewport({ ratio: 0.9 });
+  await wheelUntilShown(false, items.first());
   await expect
     .poll(async () => fromStart(await boxOf(items.first()), await boxOf(row), language))
     .toBeLessThanOrEqual(firstGap + 2);
