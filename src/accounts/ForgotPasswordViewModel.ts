@@ -2,13 +2,7 @@
 import { navigateTo } from '../core/navigation/navigation';
 import { apiService, formBody } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
-import {
-  Error,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../core/state/states';
+import { Error, InitialState, LoadedState, LoadingState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { translate } from '../core/translations/Translator';
 import { textController } from '../core/ui/textController';
@@ -16,8 +10,10 @@ import { showErrorToast } from '../core/ui/toast';
 import { devLog } from '../platform/log';
 import { ForgotPasswordResponse } from '../records/envelopes';
 import { FORM_RESET_DELAY_MS } from './LoginViewModel';
+import type { FormState } from './formStates';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class ForgotPasswordViewModel extends ViewModel<ViewState> {
+export class ForgotPasswordViewModel extends ViewModel<FormState> {
   static override readonly typeName = 'ForgotPasswordViewModel';
 
   readonly email = textController();
@@ -27,7 +23,7 @@ export class ForgotPasswordViewModel extends ViewModel<ViewState> {
     this.on(RequestEvent, (_event, emit) => this.submitForgotPassword(emit));
   }
 
-  private async submitForgotPassword(emit: Emit<ViewState>): Promise<void> {
+  private async submitForgotPassword(emit: Emit<FormState>): Promise<void> {
     emit(new LoadingState());
     const email = this.email.getValue().trim();
     try {
@@ -57,3 +53,5 @@ export async function forgotPasswordRequest(email: string): Promise<ForgotPasswo
   if (result instanceof ForgotPasswordResponse) return result;
   throw new TypeError('the answer is not a forgotten-password response');
 }
+
+export const findForgotPasswordViewModel = () => appViewModel(ForgotPasswordViewModel);

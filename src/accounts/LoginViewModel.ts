@@ -4,13 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { navigateTo } from '../core/navigation/navigation';
 import { apiService, formBody } from '../core/service/ApiService';
 import { RequestEvent, ViewEvent } from '../core/state/events';
-import {
-  Error,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../core/state/states';
+import { Error, InitialState, LoadedState, LoadingState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { PrefKey, readPreferenceString, savePreference } from '../core/storage/PreferencesStore';
 import { translate } from '../core/translations/Translator';
@@ -21,6 +15,8 @@ import { secureStorage } from '../platform/secureStore';
 import { isJsonMap, type JsonMap } from '../records/ResponseModel';
 import { UserResponse } from '../records/users';
 import { readDeviceId } from './deviceId';
+import type { FormState } from './formStates';
+import { appViewModel } from '../core/state/appViewModels';
 
 export { readDeviceId };
 
@@ -31,7 +27,7 @@ export class RestoreRememberedLoginEvent extends ViewEvent<undefined> {
 
 export const FORM_RESET_DELAY_MS = 1000;
 
-export class LoginViewModel extends ViewModel<ViewState> {
+export class LoginViewModel extends ViewModel<FormState> {
   static override readonly typeName = 'LoginViewModel';
 
   /** The "Remember me" tick; undefined is unset (shown unticked). */
@@ -65,7 +61,7 @@ export class LoginViewModel extends ViewModel<ViewState> {
     this.on(RestoreRememberedLoginEvent, (_event, emit) => this.restoreRememberedLogin(emit));
   }
 
-  private async restoreRememberedLogin(emit: Emit<ViewState>): Promise<void> {
+  private async restoreRememberedLogin(emit: Emit<FormState>): Promise<void> {
     const record = await readRememberedLogin();
     const password = typeof record.password === 'string' ? record.password : '';
     this.password.next(password);
@@ -78,7 +74,7 @@ export class LoginViewModel extends ViewModel<ViewState> {
     emit(new LoadedState());
   }
 
-  private async submitLogin(emit: Emit<ViewState>): Promise<void> {
+  private async submitLogin(emit: Emit<FormState>): Promise<void> {
     emit(new LoadingState());
     const email = this.loginId.getValue().trim();
     const password = this.password.getValue().trim();
@@ -183,3 +179,5 @@ export function saveSession(
     () => devLog('saveSession: a write failed'),
   );
 }
+
+export const findLoginViewModel = () => appViewModel(LoginViewModel);

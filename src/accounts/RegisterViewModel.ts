@@ -4,13 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { navigateTo } from '../core/navigation/navigation';
 import { apiService, formBody } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
-import {
-  Error,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../core/state/states';
+import { Error, InitialState, LoadedState, LoadingState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { PrefKey, readPreferenceString } from '../core/storage/PreferencesStore';
 import { savedLanguageCode, translate } from '../core/translations/Translator';
@@ -21,10 +15,12 @@ import { UserResponse } from '../records/users';
 import { DEFAULT_COUNTRY, type SelectedCountry } from './countries';
 import { readDeviceId } from './deviceId';
 import { asUserResponse, FORM_RESET_DELAY_MS } from './LoginViewModel';
+import type { FormState } from './formStates';
+import { appViewModel } from '../core/state/appViewModels';
 
 export type { SelectedCountry };
 
-export class RegisterViewModel extends ViewModel<ViewState> {
+export class RegisterViewModel extends ViewModel<FormState> {
   static override readonly typeName = 'RegisterViewModel';
 
   readonly termsAccepted = new BehaviorSubject<boolean>(false);
@@ -40,7 +36,7 @@ export class RegisterViewModel extends ViewModel<ViewState> {
     this.on(RequestEvent, (_event, emit) => this.submitRegistration(emit));
   }
 
-  private async submitRegistration(emit: Emit<ViewState>): Promise<void> {
+  private async submitRegistration(emit: Emit<FormState>): Promise<void> {
     emit(new LoadingState());
     try {
       const language = await savedLanguageCode();
@@ -98,3 +94,5 @@ export async function registerRequest(body: Record<string, string>): Promise<Use
   });
   return asUserResponse(result);
 }
+
+export const findRegisterViewModel = () => appViewModel(RegisterViewModel);

@@ -2,16 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setNavigatorPort, type NavigateOptions } from '../core/navigation/navigation';
-import {
-  findForgotPasswordViewModel,
-  findLoginViewModel,
-  findRegisterViewModel,
-  findResetPasswordViewModel,
-  findResendCodeViewModel,
-  findUserInfoViewModel,
-  findVerificationViewModel,
-  resetAppViewModelsForTests,
-} from '../core/registry';
+import { findForgotPasswordViewModel } from './ForgotPasswordViewModel';
+import { findLoginViewModel } from './LoginViewModel';
+import { findRegisterViewModel } from './RegisterViewModel';
+import { findResendCodeViewModel, RESENT_TEXT } from './ResendCodeViewModel';
+import { findResetPasswordViewModel } from './ResetPasswordViewModel';
+import { findUserInfoViewModel } from './UserInfoViewModel';
+import { findVerificationViewModel } from './VerificationViewModel';
+import { resetAppViewModelsForTests } from '../core/state/appViewModels';
 import { RequestEvent, type ViewEvent } from '../core/state/events';
 import { PrefKey, initPreferences, savePreference } from '../core/storage/PreferencesStore';
 import { loadLanguage, translate } from '../core/translations/Translator';
@@ -20,6 +18,12 @@ import { createMemorySecureStorage } from '../platform/secureStore/memory';
 import { UserResponse } from '../records/users';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as GuestSheetModule from '../core/ui/GuestSheet';
+import { goBack as closeTop } from '../core/navigation/navigation';
+import { appNavigator } from '../core/navigation/AppRouter';
+import { shellElement } from '../core/navigation/testShell';
+import { showSuccessToast } from '../core/ui/toast';
+import { ToastHost } from '../core/ui/ToastHost';
+import { showRegisterSuccess } from './accountDialogs';
 import { LoadingState } from '../core/state/states';
 import type { ViewModel } from '../core/state/ViewModel';
 import { EditProfileScreen } from './EditProfileScreen';
@@ -261,6 +265,40 @@ describe('VerificationScreen', () => {
     await view.unmount();
     expect(cleared).toHaveBeenCalled();
   });
+
+  it('the success view clears the resend toast and keeps toasts away while it shows', async () => {
+    jest.useFakeTimers();
+    setNavigatorPort(appNavigator);
+    const view = await render(
+      <>
+        {shellElement('ltr')}
+        <SafeAreaProvider initialMetrics={metrics}>
+          <ToastHost />
+        </SafeAreaProvider>
+      </>,
+    );
+    const after = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+    await after(1000);
+    showSuccessToast(RESENT_TEXT);
+    await after(400);
+    expect(screen.getByTestId('toast')).toHaveTextContent(RESENT_TEXT);
+
+    await act(async () => showRegisterSuccess());
+    await after(500);
+    expect(screen.getByTestId('register-success')).toBeTruthy();
+    expect(screen.queryByTestId('toast')).toBeNull();
+    showSuccessToast(RESENT_TEXT);
+    await after(400);
+    expect(screen.queryByTestId('toast')).toBeNull();
+
+    await act(async () => closeTop());
+    await after(500);
+    expect(screen.queryByTestId('register-success')).toBeNull();
+    showSuccessToast('later');
+    await after(400);
+    expect(screen.getByTestId('toast')).toHaveTextContent('later');
+    await view.unmount();
+  });
 });
 
 describe('ProfileTab', () => {
@@ -279,6 +317,24 @@ describe('ProfileTab', () => {
     expect(screen.queryByTestId('technical-support')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('sign-in-row')));
     expect(navigations).toEqual([{ name: 'LOGIN', options: { clearStack: true } }]);
+  });
+
+  it("a guest's language switch relabels the tab at once", async () => {
+    await act(async () => findUserInfoViewModel().add(new RequestEvent()));
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ProfileTab />
+      </SafeAreaProvider>,
+    );
+    await flush();
+    expect(screen.getByText('Change language')).toBeTruthy();
+    try {
+      await act(() => loadLanguage('ar', true));
+      expect(screen.getByText(translate('change_lang'))).toBeTruthy();
+      expect(screen.queryByText('Change language')).toBeNull();
+    } finally {
+      await act(() => loadLanguage('en', false));
+    }
   });
 
   it('signed in: name, e-mail, edit button, all shortcuts and the logout row', async () => {

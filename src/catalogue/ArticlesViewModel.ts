@@ -1,14 +1,15 @@
 // The articles list: GET "articles" page by page.
 import { apiService } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
-import { EmptyState, ErrorState, InitialState, type ViewState } from '../core/state/states';
+import { EmptyState, ErrorState, InitialState, type LoadingState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import type { Article } from '../records/catalogue';
 import { ArticlesResponse } from '../records/envelopes';
 import { PagingQuery } from '../records/paging';
 import { LatestRequest } from './latestRequest';
-import { PagedRecords } from './pagedRecords';
+import { type PagedList, PagedRecords } from './pagedRecords';
 import { failedWithToast } from './somethingWentWrong';
+import { appViewModel } from '../core/state/appViewModels';
 
 /** Thrown when a 200 answer carries no list of articles. */
 class NoArticlesList extends Error {
@@ -23,7 +24,10 @@ export function articlesRequest(query: PagingQuery) {
   });
 }
 
-export class ArticlesViewModel extends ViewModel<ViewState> {
+export type ArticlesState =
+  InitialState | LoadingState | PagedList<Article> | EmptyState | ErrorState;
+
+export class ArticlesViewModel extends ViewModel<ArticlesState> {
   static override readonly typeName = 'ArticlesViewModel';
 
   /** The paging query of the last request; unset until the first one. */
@@ -47,7 +51,7 @@ export class ArticlesViewModel extends ViewModel<ViewState> {
     return this.paged.items;
   }
 
-  private fetchArticles(q: PagingQuery, emit: Emit<ViewState>): Promise<void> {
+  private fetchArticles(q: PagingQuery, emit: Emit<ArticlesState>): Promise<void> {
     this.query = q;
     const laterPage = this.paged.begin(q, emit);
     return this.latest.run(
@@ -74,3 +78,5 @@ export class ArticlesViewModel extends ViewModel<ViewState> {
     );
   }
 }
+
+export const findArticlesViewModel = () => appViewModel(ArticlesViewModel);

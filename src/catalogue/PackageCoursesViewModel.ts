@@ -9,7 +9,6 @@ import {
   InitialState,
   LoadedState,
   LoadingState,
-  type ViewState,
 } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import type { Track } from '../records/catalogue';
@@ -19,6 +18,7 @@ import { PagingQuery } from '../records/paging';
 import { DIGITS } from './ids';
 import { LatestRequest } from './latestRequest';
 import { failedWithToast } from './somethingWentWrong';
+import { appViewModel } from '../core/state/appViewModels';
 
 /** The text of a whole-number id (a number or digits); anything else gives undefined. */
 export function idText(value: unknown): string | undefined {
@@ -34,7 +34,10 @@ export function trackQuery(track: Track | undefined): PagingQuery {
   return new PagingQuery({ id: idText(track?.id), typeId: idText(track?.typeId) });
 }
 
-export class PackageCoursesViewModel extends ViewModel<ViewState> {
+export type PackageCoursesState =
+  InitialState | LoadingState | LoadedState<undefined, CourseSummary[]> | EmptyState | ErrorState;
+
+export class PackageCoursesViewModel extends ViewModel<PackageCoursesState> {
   static override readonly typeName = 'PackageCoursesViewModel';
 
   /** The paging query of the last request; unset until the first one. */
@@ -63,7 +66,7 @@ export class PackageCoursesViewModel extends ViewModel<ViewState> {
     return this.selected;
   }
 
-  private fetchPackageCourses(query: PagingQuery, emit: Emit<ViewState>): Promise<void> {
+  private fetchPackageCourses(query: PagingQuery, emit: Emit<PackageCoursesState>): Promise<void> {
     emit(new LoadingState());
     this.query = query;
     this.cards = [];
@@ -96,3 +99,5 @@ export class PackageCoursesViewModel extends ViewModel<ViewState> {
     super.close();
   }
 }
+
+export const findPackageCoursesViewModel = () => appViewModel(PackageCoursesViewModel);

@@ -23,25 +23,32 @@ import { catalogueService } from './service';
 
 export type SearchMode = 'suggest' | 'search' | 'courses' | 'exams';
 
-/** Base of the search page's states; each emission is a new instance, so every one is shown. */
+/**
+ * Base of the search page's states; each emission is a new instance, so every one is shown. Each
+ * kind carries a mark for the type checker only, as the shared states do.
+ */
 export class SearchState extends ViewState {
   static override readonly typeName: string = 'SearchState';
 }
 
 export class SearchInitialState extends SearchState {
   static override readonly typeName = 'SearchInitialState';
+  private readonly initialMark!: true;
 }
 
 export class SearchSuggestionsState extends SearchState {
   static override readonly typeName = 'SearchSuggestionsState';
+  private readonly suggestionsMark!: true;
 }
 
 export class SearchResultsState extends SearchState {
   static override readonly typeName = 'SearchResultsState';
+  private readonly resultsMark!: true;
 }
 
 export class SearchEmptyState extends SearchState {
   static override readonly typeName = 'SearchEmptyState';
+  private readonly emptyMark!: true;
   constructor(readonly mode: SearchMode) {
     super();
   }
@@ -49,6 +56,7 @@ export class SearchEmptyState extends SearchState {
 
 export class SearchLoadingState extends SearchState {
   static override readonly typeName = 'SearchLoadingState';
+  private readonly loadingMark!: true;
   constructor(readonly mode: SearchMode) {
     super();
   }
@@ -56,15 +64,29 @@ export class SearchLoadingState extends SearchState {
 
 export class SearchCoursesState extends SearchState {
   static override readonly typeName = 'SearchCoursesState';
+  private readonly coursesMark!: true;
 }
 
 export class SearchExamsState extends SearchState {
   static override readonly typeName = 'SearchExamsState';
+  private readonly examsMark!: true;
 }
 
 export class SearchErrorState extends SearchState {
   static override readonly typeName = 'SearchErrorState';
+  private readonly errorMark!: true;
 }
+
+/** Every state the search view model emits. */
+export type SearchViewModelState =
+  | SearchInitialState
+  | SearchSuggestionsState
+  | SearchResultsState
+  | SearchEmptyState
+  | SearchLoadingState
+  | SearchCoursesState
+  | SearchExamsState
+  | SearchErrorState;
 
 export class SearchEvent<P = undefined> extends ViewEvent<P> {
   static override readonly typeName: string = 'SearchEvent';
@@ -184,12 +206,12 @@ async function fetchSearchResult(
   return SearchResult.fromJson(data, '$.data');
 }
 
-function searchFailed(error: unknown): ViewState {
+function searchFailed(error: unknown): SearchErrorState {
   devLog('search failed: ' + (error instanceof Error ? error.name : typeof error));
   return new SearchErrorState();
 }
 
-export class SearchViewModel extends ViewModel<ViewState> {
+export class SearchViewModel extends ViewModel<SearchViewModelState> {
   static override readonly typeName = 'SearchViewModel';
 
   readonly textController = textController();
@@ -273,7 +295,7 @@ export class SearchViewModel extends ViewModel<ViewState> {
     await savePreference(PrefKey.RECENT_COURSE, JSON.stringify(item.toJson()));
   }
 
-  private async loadSaved(emit: Emit<ViewState>): Promise<void> {
+  private async loadSaved(emit: Emit<SearchViewModelState>): Promise<void> {
     try {
       this.recentKeywords = await readFeaturedKeywords();
       this.recentCourse = storedRecentItem(await readPreferenceString(PrefKey.RECENT_COURSE));
@@ -300,7 +322,7 @@ export class SearchViewModel extends ViewModel<ViewState> {
     void savePreference(PrefKey.FEATURED_KEYWORDS, [...list]).catch(() => undefined);
   }
 
-  private search(mode: 'suggest' | 'search', emit: Emit<ViewState>): Promise<void> {
+  private search(mode: 'suggest' | 'search', emit: Emit<SearchViewModelState>): Promise<void> {
     emit(new SearchLoadingState(mode));
     const title = this.textController.getValue();
     if (mode === 'search') this.saveKeyword(title);
@@ -338,14 +360,17 @@ export class SearchViewModel extends ViewModel<ViewState> {
     );
   }
 
-  private async loadPage(mode: 'courses' | 'exams', emit: Emit<ViewState>): Promise<void> {
+  private async loadPage(
+    mode: 'courses' | 'exams',
+    emit: Emit<SearchViewModelState>,
+  ): Promise<void> {
     // One page at a time: a request while one is on its way is dropped.
     if (this.pageInFlight) return;
     this.pageInFlight = true;
     emit(new SearchLoadingState(mode));
     const page = this.page;
     const ticket = this.pages.next();
-    let next: ViewState;
+    let next: SearchViewModelState;
     try {
       const result = await fetchSearchResult('showAllSearch', {
         title: this.textController.getValue(),
@@ -365,7 +390,10 @@ export class SearchViewModel extends ViewModel<ViewState> {
     emit(next);
   }
 
-  private takeCoursePage(result: SearchResult, page: number): ViewState {
+  private takeCoursePage(
+    result: SearchResult,
+    page: number,
+  ): SearchCoursesState | SearchEmptyState {
     const arrived = present(result.courses);
     this.courses = page === 1 ? arrived : [...this.courses, ...arrived];
     this.listEnded = page > 1 && arrived.length === 0;
@@ -379,7 +407,7 @@ export class SearchViewModel extends ViewModel<ViewState> {
     return this.courses.length > 0 ? new SearchCoursesState() : new SearchEmptyState('courses');
   }
 
-  private takeExamPage(result: SearchResult, page: number): ViewState {
+  private takeExamPage(result: SearchResult, page: number): SearchExamsState | SearchEmptyState {
     const arrived = present(result.exams);
     this.examPackages = page === 1 ? arrived : [...this.examPackages, ...arrived];
     this.listEnded = page > 1 && arrived.length === 0;

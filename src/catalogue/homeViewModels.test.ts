@@ -1,19 +1,17 @@
 /** @jest-environment node */
 
-import {
-  findAdsViewModel,
-  findAllInstructorsViewModel,
-  findHomeAdsViewModel,
-  findHomeCoursesViewModel,
-  findHomePackagesViewModel,
-  findLastViewedLessonViewModel,
-  findNotificationsViewModel,
-  findRecommendedCoursesViewModel,
-  findSearchBannersViewModel,
-  findTopInstructorsViewModel,
-  findTopRatedCoursesViewModel,
-  findUserInfoViewModel,
-} from '../core/registry';
+import { findAdsViewModel } from './AdsViewModel';
+import { findAllInstructorsViewModel } from './AllInstructorsViewModel';
+import { findHomeAdsViewModel } from './HomeAdsViewModel';
+import { findHomeCoursesViewModel } from './HomeCoursesViewModel';
+import { findHomePackagesViewModel } from './HomePackagesViewModel';
+import { findLastViewedLessonViewModel } from '../learning/LastViewedLessonViewModel';
+import { findNotificationsViewModel } from '../notifications/NotificationsViewModel';
+import { findRecommendedCoursesViewModel } from './RecommendedCoursesViewModel';
+import { findSearchBannersViewModel } from './SearchBannersViewModel';
+import { findTopInstructorsViewModel } from './TopInstructorsViewModel';
+import { findTopRatedCoursesViewModel } from './TopRatedCoursesViewModel';
+import { findUserInfoViewModel } from '../accounts/UserInfoViewModel';
 
 import { LoadEvent, RequestEvent, type ViewEvent } from '../core/state/events';
 import {
@@ -190,7 +188,7 @@ const rows: Record<string, Row> = {
   },
 };
 
-/** The registry starts the two self-loading view models itself: look them up with the answer set. */
+/** The app-wide lookup starts the two self-loading view models itself: look them up with the answer set. */
 async function run(row: Row, answer: Parameters<ScriptedService['answer']>[1]) {
   service.answer(row.path, answer);
   let vm: ViewModel<ViewState> | undefined;
@@ -264,7 +262,7 @@ describe('HomeCoursesViewModel', () => {
     service.answer('homeCourses', { status: 200, body: homeCourses });
     const states = await statesOf(vm, () => vm.add(new LoadEvent()));
     expect(service.requests[0].searchParams.toString()).toBe('limit=10');
-    const loaded = states[states.length - 1] as LoadedState<unknown, CourseSummary>;
+    const loaded = states[states.length - 1] as LoadedState<unknown, CourseSummary[]>;
     expect(loaded.items?.map((c) => c.id)).toEqual(homeCourses.data.map((c) => c.id));
     expect(vm.cards).toEqual(loaded.items);
 
@@ -311,7 +309,7 @@ describe('instructor pages', () => {
     const during = states.find((s) => s instanceof LoadedState) as LoadedState;
     expect(during.loadingMore).toBe(true);
     expect(during.items).toHaveLength(3);
-    const last = states[states.length - 1] as LoadedState<unknown, Instructor>;
+    const last = states[states.length - 1] as LoadedState<unknown, Instructor[]>;
     expect(last.items?.map((i) => i.id)).toEqual([1, 2, 3, 4, 5]);
     expect(q.page).toBe(2);
 
@@ -381,7 +379,7 @@ describe('NotificationsViewModel', () => {
     await statesOf(vm, () => vm.add(new RequestEvent(q)));
     expect(service.requests[0].searchParams.toString()).toBe('page=1&limit=10');
     expect([q.page, q.lastPage]).toEqual([1, 1]);
-    const loaded = vm.state as LoadedState;
+    const loaded = vm.state as LoadedState<unknown, unknown[]>;
     expect(loaded.items).toHaveLength(notifications.data.notifications_list.length);
   });
 });

@@ -1,14 +1,14 @@
 // The paged instructor lists behind the home strip and the instructors grid.
 import { apiService } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
-import { EmptyState, InitialState, type ViewState } from '../core/state/states';
+import { EmptyState, type ErrorState, InitialState, type LoadingState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { devLog } from '../platform/log';
 import type { Instructor } from '../records/catalogue';
 import { InstructorsResponse } from '../records/envelopes';
 import { PagingQuery } from '../records/paging';
 import { LatestRequest } from './latestRequest';
-import { PagedRecords } from './pagedRecords';
+import { type PagedList, PagedRecords } from './pagedRecords';
 import { failedWithToast } from './somethingWentWrong';
 
 /** Thrown when the answer is no instructors envelope (no answer, an expired session, …). */
@@ -17,7 +17,10 @@ class NoInstructorsAnswer extends Error {
   override readonly name = 'NoInstructorsAnswer';
 }
 
-export abstract class InstructorPagesViewModel extends ViewModel<ViewState> {
+export type InstructorPagesState =
+  InitialState | LoadingState | PagedList<Instructor> | EmptyState | ErrorState;
+
+export abstract class InstructorPagesViewModel extends ViewModel<InstructorPagesState> {
   static override readonly typeName: string = 'InstructorPagesViewModel';
 
   /** The paging query of the last request; unset until the first one. */
@@ -38,7 +41,7 @@ export abstract class InstructorPagesViewModel extends ViewModel<ViewState> {
     return this.paged.items;
   }
 
-  private fetchPage(q: PagingQuery, emit: Emit<ViewState>): Promise<void> {
+  private fetchPage(q: PagingQuery, emit: Emit<InstructorPagesState>): Promise<void> {
     this.query = q;
     const laterPage = this.paged.begin(q, emit);
     devLog(String(q.page));

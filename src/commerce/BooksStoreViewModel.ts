@@ -1,8 +1,9 @@
 // The books store. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class BooksStoreViewModel extends ViewModel<ViewState> {
+export class BooksStoreViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'BooksStoreViewModel';
 
   /** The paging query of the last request; unset until the first one. */
@@ -14,3 +15,5 @@ export class BooksStoreViewModel extends ViewModel<ViewState> {
     super(new InitialState());
   }
 }
+
+export const findBooksStoreViewModel = () => appViewModel(BooksStoreViewModel);

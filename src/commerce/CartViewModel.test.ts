@@ -15,7 +15,7 @@ import {
 } from '../core/state/states';
 import { LocalDatabase, openLocalDatabase } from '../core/storage/LocalDatabase';
 import { setToastPort, type ToastMessage } from '../core/ui/toast';
-import { CartViewModel, ClearCartEvent } from './CartViewModel';
+import { CartViewModel, ClearCartEvent, type CartRow } from './CartViewModel';
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
@@ -58,7 +58,7 @@ describe('CartViewModel', () => {
     vm.add(new LoadEvent());
     await settle();
     expect(vm.state).toBeInstanceOf(LoadedState);
-    expect((vm.state as LoadedState).items).toHaveLength(2);
+    expect((vm.state as LoadedState<undefined, CartRow[]>).items).toHaveLength(2);
     expect(vm.cards.map((c) => c.id)).toEqual(['1', '2']);
   });
 

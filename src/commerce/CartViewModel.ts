@@ -7,10 +7,10 @@ import {
   InitialState,
   LoadedState,
   LoadingState,
-  type ViewState,
 } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { showErrorToast } from '../core/ui/toast';
+import { appViewModel } from '../core/state/appViewModels';
 
 /** Empties the cart table, then reloads the cart. */
 export class ClearCartEvent extends ViewEvent {
@@ -35,7 +35,10 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export class CartViewModel extends ViewModel<ViewState> {
+export type CartState =
+  InitialState | LoadingState | LoadedState<undefined, CartRow[]> | EmptyState | ErrorState;
+
+export class CartViewModel extends ViewModel<CartState> {
   static override readonly typeName = 'CartViewModel';
 
   /** The cart's lines, in table order. */
@@ -47,7 +50,7 @@ export class CartViewModel extends ViewModel<ViewState> {
     this.on(ClearCartEvent, (_event, emit) => this.clear(emit));
   }
 
-  private async load(emit: Emit<ViewState>): Promise<void> {
+  private async load(emit: Emit<CartState>): Promise<void> {
     emit(new LoadingState());
     try {
       const rows = await LocalDatabase.database.getAllAsync<CartRow>('SELECT * FROM Items');
@@ -64,7 +67,7 @@ export class CartViewModel extends ViewModel<ViewState> {
     }
   }
 
-  private async clear(emit: Emit<ViewState>): Promise<void> {
+  private async clear(emit: Emit<CartState>): Promise<void> {
     try {
       await LocalDatabase.database.runAsync('DELETE FROM Items');
     } catch (error) {
@@ -75,3 +78,5 @@ export class CartViewModel extends ViewModel<ViewState> {
     this.add(new LoadEvent());
   }
 }
+
+export const findCartViewModel = () => appViewModel(CartViewModel);

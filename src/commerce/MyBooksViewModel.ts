@@ -1,8 +1,9 @@
 // The learner's books. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class MyBooksViewModel extends ViewModel<ViewState> {
+export class MyBooksViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'MyBooksViewModel';
 
   /** The paging query of the last request; unset until the first one. */
@@ -14,3 +15,5 @@ export class MyBooksViewModel extends ViewModel<ViewState> {
     super(new InitialState());
   }
 }
+
+export const findMyBooksViewModel = () => appViewModel(MyBooksViewModel);

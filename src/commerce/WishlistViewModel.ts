@@ -1,8 +1,9 @@
 // The wishlist. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class WishlistViewModel extends ViewModel<ViewState> {
+export class WishlistViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'WishlistViewModel';
 
   /** The paging query of the last request; unset until the first one. */
@@ -13,3 +14,5 @@ export class WishlistViewModel extends ViewModel<ViewState> {
     super(new InitialState());
   }
 }
+
+export const findWishlistViewModel = () => appViewModel(WishlistViewModel);

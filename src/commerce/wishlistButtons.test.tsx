@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { resetAppViewModelsForTests } from '../core/registry';
+import { resetAppViewModelsForTests } from '../core/state/appViewModels';
 import { DetailsWishlistButton } from './DetailsWishlistButton';
 import { WishlistHeartButton } from './WishlistHeartButton';
 

@@ -1,6 +1,6 @@
 // One exam attempt, created and closed by its route. Placeholder until its own work lands: the first state and fields only.
 import { ViewEvent } from '../core/state/events';
-import { LoadingState, type ViewState } from '../core/state/states';
+import { LoadingState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
 
 /** Continues a paused attempt; its payload is the attempt's session. */
@@ -8,7 +8,7 @@ export class ResumeAttemptEvent<P = unknown> extends ViewEvent<P> {
   static override readonly typeName = 'ResumeAttemptEvent';
 }
 
-export class ExamAttemptViewModel extends ViewModel<ViewState> {
+export class ExamAttemptViewModel extends ViewModel<LoadingState> {
   static override readonly typeName = 'ExamAttemptViewModel';
 
   constructor() {

@@ -10,7 +10,6 @@ import {
   InitialState,
   LoadedState,
   LoadingState,
-  type ViewState,
 } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { ExamPackagesResponse } from '../records/envelopes';
@@ -24,7 +23,14 @@ class NoRelatedPackagesAnswer extends Error {
   override readonly name = 'NoRelatedPackagesAnswer';
 }
 
-export class RelatedExamPackagesViewModel extends ViewModel<ViewState> {
+export type RelatedExamPackagesState =
+  | InitialState
+  | LoadingState
+  | LoadedState<undefined, ExamPackageSummary[]>
+  | EmptyState
+  | ErrorState;
+
+export class RelatedExamPackagesViewModel extends ViewModel<RelatedExamPackagesState> {
   static override readonly typeName = 'RelatedExamPackagesViewModel';
 
   /** The related packages of the last answer; the strip draws one card each. */
@@ -36,7 +42,10 @@ export class RelatedExamPackagesViewModel extends ViewModel<ViewState> {
     this.on(RequestEvent, (event, emit) => this.fetchRelatedExamPackages(event.payload, emit));
   }
 
-  private fetchRelatedExamPackages(packageId: unknown, emit: Emit<ViewState>): Promise<void> {
+  private fetchRelatedExamPackages(
+    packageId: unknown,
+    emit: Emit<RelatedExamPackagesState>,
+  ): Promise<void> {
     emit(new LoadingState());
     this.packages = [];
     if (!isWholeNumber(packageId)) return this.latest.refuse(emit, 'package id');

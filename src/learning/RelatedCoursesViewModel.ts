@@ -4,13 +4,7 @@ import { LatestRequest } from '../catalogue/latestRequest';
 import { failedWithToast } from '../catalogue/somethingWentWrong';
 import { apiService } from '../core/service/ApiService';
 import { LoadEvent } from '../core/state/events';
-import {
-  ErrorState,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../core/state/states';
+import { ErrorState, InitialState, LoadedState, LoadingState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { RelatedCoursesResponse } from '../records/envelopes';
 
@@ -22,7 +16,10 @@ class NoRelatedCoursesAnswer extends Error {
   override readonly name = 'NoRelatedCoursesAnswer';
 }
 
-export class RelatedCoursesViewModel extends ViewModel<ViewState> {
+export type RelatedCoursesState =
+  InitialState | LoadingState | LoadedState<RelatedCoursesResponse> | ErrorState;
+
+export class RelatedCoursesViewModel extends ViewModel<RelatedCoursesState> {
   static override readonly typeName = 'RelatedCoursesViewModel';
   private readonly latest = new LatestRequest();
 
@@ -31,7 +28,7 @@ export class RelatedCoursesViewModel extends ViewModel<ViewState> {
     this.on(LoadEvent, (event, emit) => this.fetchRelatedCourses(event.payload, emit));
   }
 
-  private fetchRelatedCourses(courseId: unknown, emit: Emit<ViewState>): Promise<void> {
+  private fetchRelatedCourses(courseId: unknown, emit: Emit<RelatedCoursesState>): Promise<void> {
     emit(new LoadingState());
     if (!isWholeNumber(courseId)) return this.latest.refuse(emit, 'course id');
     return this.latest.run(

@@ -7,7 +7,6 @@ import {
   InitialState,
   LoadedState,
   LoadingState,
-  type ViewState,
 } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { translate } from '../core/translations/Translator';
@@ -16,8 +15,16 @@ import { devLog } from '../platform/log';
 import type { NotificationDay } from '../records/commerce';
 import { NotificationsResponse } from '../records/envelopes';
 import { PagingQuery } from '../records/paging';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class NotificationsViewModel extends ViewModel<ViewState> {
+export type NotificationsState =
+  | InitialState
+  | LoadingState
+  | LoadedState<NotificationsResponse, NotificationDay[]>
+  | EmptyState
+  | ErrorState;
+
+export class NotificationsViewModel extends ViewModel<NotificationsState> {
   static override readonly typeName = 'NotificationsViewModel';
 
   /** The last answer; unset until the first one. */
@@ -38,14 +45,14 @@ export class NotificationsViewModel extends ViewModel<ViewState> {
     });
   }
 
-  private async fetchNotifications(q: PagingQuery, emit: Emit<ViewState>): Promise<void> {
+  private async fetchNotifications(q: PagingQuery, emit: Emit<NotificationsState>): Promise<void> {
     const ticket = ++this.latest;
     this.query = q;
     if (q.page === 0) {
       this.dayGroups = [];
       emit(new LoadingState());
     }
-    let next: ViewState;
+    let next: NotificationsState;
     try {
       const result = await apiService().getRequest('notifications', {
         queryParameters: q.nextPageParams(),
@@ -75,3 +82,5 @@ export class NotificationsViewModel extends ViewModel<ViewState> {
     emit(next);
   }
 }
+
+export const findNotificationsViewModel = () => appViewModel(NotificationsViewModel);

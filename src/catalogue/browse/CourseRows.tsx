@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { EmptyState, ErrorState, LoadedState, type ViewState } from '../../core/state/states';
+import { EmptyState, ErrorState, LoadedState } from '../../core/state/states';
 import { translate } from '../../core/translations/Translator';
 import { AnimatedListView } from '../../core/ui/AnimatedListView';
 import { CourseCard } from '../../core/ui/CourseCard';
@@ -11,7 +11,8 @@ import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
 import { TwoColumnGrid } from '../../core/ui/TwoColumnGrid';
 import { makeStyles } from '../../core/ui/useTheme';
-import type { CourseSummary } from '../../records/courses';
+import type { HomeCoursesState } from '../HomeCoursesViewModel';
+import type { PackageCoursesState } from '../PackageCoursesViewModel';
 
 const PLACEHOLDERS = 8;
 /** Until a card is measured: the body under the picture, with a two-line title and instructors. */
@@ -32,7 +33,8 @@ export function useListMode(): [boolean, (listMode: boolean) => void] {
 }
 
 export interface CourseRowsProps {
-  state: ViewState;
+  /** The popular courses' or one track's courses. */
+  state: HomeCoursesState | PackageCoursesState;
   listMode: boolean;
   onRefresh: () => void;
 }
@@ -56,8 +58,7 @@ export function CourseRows({ state, listMode, onRefresh }: CourseRowsProps) {
       </AnimatedListView>
     );
   }
-  const courses =
-    state instanceof LoadedState ? ((state.items ?? []) as CourseSummary[]) : undefined;
+  const courses = state instanceof LoadedState ? state.items : undefined;
   const side = scaledWidth(4);
   if (listMode) {
     const width = window.width - 4 * side;

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { findAdsViewModel } from '../../core/registry';
+import { findAdsViewModel } from '../AdsViewModel';
 import { LoadedState, LoadingState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { AppText } from '../../core/ui/AppText';
@@ -19,7 +19,6 @@ import { scaledHeight } from '../../core/ui/scaling';
 import { useShellTheme } from '../../core/ui/ShellTheme';
 import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import type { Ad } from '../../records/catalogue';
-import type { AdsResponse } from '../../records/envelopes';
 import { PlaceholderCardRow } from '../cards/CoursePlaceholderCard';
 import { intervalTimer, type PeriodicTimer } from './BannerAutoAdvancer';
 import { openBannerTarget } from './homeTargets';
@@ -109,7 +108,7 @@ export function AdsSection() {
   const state = useViewModelState(findAdsViewModel());
   if (state instanceof LoadingState) return <PlaceholderCardRow />;
   if (!(state instanceof LoadedState)) return null;
-  const ads = (state.value as AdsResponse | undefined)?.data?.ads ?? [];
+  const ads = state.value.data?.ads ?? [];
   return <AdsCarousel ads={ads} />;
 }
 

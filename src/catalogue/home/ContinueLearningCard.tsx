@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { findLastViewedLessonViewModel } from '../../core/registry';
+import { findLastViewedLessonViewModel } from '../../learning/LastViewedLessonViewModel';
 import { LoadedState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { currentLocale } from '../../core/translations/Translator';
@@ -17,7 +17,6 @@ import { AppText } from '../../core/ui/AppText';
 import { NetworkImage } from '../../core/ui/networkImage';
 import { SvgIcon } from '../../core/ui/svgIcon';
 import { makeStyles, useTheme } from '../../core/ui/useTheme';
-import type { LastViewedResponse } from '../../records/envelopes';
 import { openLastViewed } from './homeTargets';
 
 /** How far a horizontal drag must go to dismiss the card. */
@@ -43,7 +42,7 @@ export function ContinueLearningCard({ onSwipedAway }: { onSwipedAway: () => voi
   );
 
   if (!(state instanceof LoadedState)) return null;
-  const lastViewed = (state.value as LastViewedResponse | undefined)?.data;
+  const lastViewed = state.value.data;
   const course = lastViewed?.lastCourse;
   const lesson = lastViewed?.lastLesson;
   if (!lastViewed || !course || !lesson) return null;

@@ -1,7 +1,7 @@
 // One instructor's courses for the profile's courses tab: GET "instructorCourses", page by page.
 import { apiService } from '../../core/service/ApiService';
 import { RequestEvent } from '../../core/state/events';
-import { EmptyState, ErrorState, InitialState, type ViewState } from '../../core/state/states';
+import { EmptyState, ErrorState, InitialState, type LoadingState } from '../../core/state/states';
 import { type Emit, ViewModel } from '../../core/state/ViewModel';
 import { devLog } from '../../platform/log';
 import type { CourseSummary } from '../../records/courses';
@@ -9,7 +9,7 @@ import { CoursesPageResponse } from '../../records/envelopes';
 import { PagingQuery } from '../../records/paging';
 import { parseWholeNumber } from '../ids';
 import { LatestRequest } from '../latestRequest';
-import { PagedRecords } from '../pagedRecords';
+import { type PagedList, PagedRecords } from '../pagedRecords';
 import { failedWithToast } from '../somethingWentWrong';
 
 /** Thrown when the answer is no courses envelope, or a 200 without a list. */
@@ -18,7 +18,10 @@ class NoCoursesAnswer extends Error {
   override readonly name = 'NoCoursesAnswer';
 }
 
-export class InstructorCoursesViewModel extends ViewModel<ViewState> {
+export type InstructorCoursesState =
+  InitialState | LoadingState | PagedList<CourseSummary> | EmptyState | ErrorState;
+
+export class InstructorCoursesViewModel extends ViewModel<InstructorCoursesState> {
   static override readonly typeName = 'InstructorCoursesViewModel';
 
   /** The paging query of the last request; its id is the instructor id as text. */
@@ -42,11 +45,14 @@ export class InstructorCoursesViewModel extends ViewModel<ViewState> {
     return this.paged.items;
   }
 
-  private fetchInstructorCourses(q: PagingQuery, emit: Emit<ViewState>): Promise<void> {
+  private fetchInstructorCourses(
+    q: PagingQuery,
+    emit: Emit<InstructorCoursesState>,
+  ): Promise<void> {
     this.query = q;
     const laterPage = this.paged.begin(q, emit);
     // A later page that fails leaves the loaded courses in place; the next end of list asks again.
-    const failedPage = (failed: ViewState) => (laterPage ? this.paged.shown() : failed);
+    const failedPage = (failed: ErrorState) => (laterPage ? this.paged.shown() : failed);
     // The query's id is the instructor id as text.
     const id = parseWholeNumber(q.id);
     if (id === undefined) {

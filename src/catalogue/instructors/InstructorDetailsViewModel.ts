@@ -7,7 +7,6 @@ import {
   InitialState,
   LoadedState,
   LoadingState,
-  type ViewState,
 } from '../../core/state/states';
 import { type Emit, ViewModel } from '../../core/state/ViewModel';
 import { InstructorResponse } from '../../records/envelopes';
@@ -21,7 +20,10 @@ class NoInstructorAnswer extends Error {
   override readonly name = 'NoInstructorAnswer';
 }
 
-export class InstructorDetailsViewModel extends ViewModel<ViewState> {
+export type InstructorDetailsState =
+  InitialState | LoadingState | LoadedState<InstructorResponse> | EmptyState | ErrorState;
+
+export class InstructorDetailsViewModel extends ViewModel<InstructorDetailsState> {
   static override readonly typeName = 'InstructorDetailsViewModel';
   private readonly latest = new LatestRequest();
 
@@ -30,7 +32,7 @@ export class InstructorDetailsViewModel extends ViewModel<ViewState> {
     this.on(LoadEvent, (event, emit) => this.fetchInstructorDetails(event.payload, emit));
   }
 
-  private fetchInstructorDetails(id: unknown, emit: Emit<ViewState>): Promise<void> {
+  private fetchInstructorDetails(id: unknown, emit: Emit<InstructorDetailsState>): Promise<void> {
     emit(new LoadingState());
     if (!isWholeNumber(id)) return this.latest.refuse(emit, 'instructor id');
     return this.latest.run(

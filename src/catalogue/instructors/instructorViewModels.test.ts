@@ -1,6 +1,6 @@
 /** @jest-environment node */
 
-import { findAllInstructorsViewModel } from '../../core/registry';
+import { findAllInstructorsViewModel } from '../AllInstructorsViewModel';
 
 import { LoadEvent, RequestEvent } from '../../core/state/events';
 import {
@@ -11,6 +11,7 @@ import {
   type ViewState,
 } from '../../core/state/states';
 
+import type { Instructor } from '../../records/catalogue';
 import type { CourseSummary } from '../../records/courses';
 import { InstructorResponse } from '../../records/envelopes';
 import { PagingQuery } from '../../records/paging';
@@ -90,7 +91,7 @@ describe('InstructorCoursesViewModel', () => {
   });
   const query = () => new PagingQuery({ id: '11', limit: 10 });
   const ids = (state: ViewState) =>
-    ((state as LoadedState<unknown, CourseSummary>).items ?? []).map((c) => c.id);
+    ((state as LoadedState<unknown, CourseSummary[]>).items ?? []).map((c) => c.id);
 
   it('pages on; a course listed again moves to its last arrival', async () => {
     const vm = new InstructorCoursesViewModel();
@@ -108,7 +109,7 @@ describe('InstructorCoursesViewModel', () => {
     const during = states.find((s) => s instanceof LoadedState) as LoadedState;
     expect(during.loadingMore).toBe(true);
     expect(ids(vm.state)).toEqual([101, 103, 102, 104]);
-    expect((vm.state as LoadedState).loadingMore).toBe(false);
+    expect((vm.state as LoadedState<undefined, CourseSummary[]>).loadingMore).toBe(false);
     expect(q.page).toBe(2);
   });
 
@@ -138,7 +139,7 @@ describe('InstructorCoursesViewModel', () => {
       await statesOf(vm, new RequestEvent(q));
       await statesOf(vm, new RequestEvent(q));
       expect(ids(vm.state)).toEqual([101, 102]);
-      expect((vm.state as LoadedState).loadingMore).toBe(false);
+      expect((vm.state as LoadedState<undefined, CourseSummary[]>).loadingMore).toBe(false);
       expect(toasts.length > 0).toBe(toast);
       expect(q.page).toBe(1);
       await statesOf(vm, new RequestEvent(q));
@@ -183,7 +184,7 @@ describe('all instructors, later pages', () => {
     service.answer('allInstructors', page([1, 2], 1, 3), second);
     await statesOf(vm, new RequestEvent(q));
     await statesOf(vm, new RequestEvent(q));
-    const state = vm.state as LoadedState;
+    const state = vm.state as LoadedState<undefined, Instructor[]>;
     expect(state).toBeInstanceOf(LoadedState);
     expect(state.items).toHaveLength(2);
     expect(state.loadingMore).toBe(false);

@@ -7,7 +7,6 @@ import {
   InitialState,
   LoadedState,
   LoadingState,
-  type ViewState,
 } from '../../core/state/states';
 import { type Emit, ViewModel } from '../../core/state/ViewModel';
 import { Article } from '../../records/catalogue';
@@ -32,7 +31,10 @@ export function articleDetailsRequest(id: number): Promise<ApiResponse | undefin
   return apiService().getRequest(articleDetailsPath(id));
 }
 
-export class ArticleDetailsViewModel extends ViewModel<ViewState> {
+export type ArticleDetailsState =
+  InitialState | LoadingState | LoadedState<Article> | EmptyState | ErrorState;
+
+export class ArticleDetailsViewModel extends ViewModel<ArticleDetailsState> {
   static override readonly typeName = 'ArticleDetailsViewModel';
   private readonly latest = new LatestRequest();
 
@@ -41,7 +43,7 @@ export class ArticleDetailsViewModel extends ViewModel<ViewState> {
     this.on(RequestEvent, (event, emit) => this.fetchArticleDetails(event.payload, emit));
   }
 
-  private fetchArticleDetails(id: unknown, emit: Emit<ViewState>): Promise<void> {
+  private fetchArticleDetails(id: unknown, emit: Emit<ArticleDetailsState>): Promise<void> {
     emit(new LoadingState());
     if (!isWholeNumber(id)) return this.latest.refuse(emit, 'article id');
     return this.latest.run(

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 
-import { findArticlesViewModel } from '../../core/registry';
+import { findArticlesViewModel } from '../ArticlesViewModel';
 
 import { LoadEvent, RequestEvent } from '../../core/state/events';
 import {
@@ -38,7 +38,7 @@ const page = (current: number, ids: number[], pages = 3) => ({
 });
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 const fail500 = { status: 500, body: { status_code: 500, message: 'Server error' } };
-const ids = (s: ViewState) => ((s as LoadedState).items as Article[]).map((a) => a.id);
+const ids = (s: ViewState) => (s as LoadedState<undefined, Article[]>).items.map((a) => a.id);
 
 describe('ArticlesViewModel', () => {
   const firstPage = () => new RequestEvent(new PagingQuery({ limit: 10 }));
@@ -145,7 +145,7 @@ describe('ArticleDetailsViewModel', () => {
     const states = await detailsOf(201);
     expect(service.requests.map((u) => u.pathname)).toEqual(['/api/articles/201']);
     expect(states[0]).toBeInstanceOf(LoadingState);
-    const value = (states[1] as LoadedState).value as Article;
+    const value = (states[1] as LoadedState<Article>).value;
     expect(value).toBeInstanceOf(Article);
     expect(value.title).toBe('Exams');
   });
