@@ -22,7 +22,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as GuestSheetModule from '../core/ui/GuestSheet';
 import { LoadingState } from '../core/state/states';
 import type { ViewModel } from '../core/state/ViewModel';
-import { EditProfileScreen } from './EditProfileScreen';
+import { ChangePasswordViewModel } from './ChangePasswordViewModel';
+import { BasicInformationTab, ChangePasswordTab, EditProfileScreen } from './EditProfileScreen';
+import { EditProfileViewModel } from './EditProfileViewModel';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { LoginScreen } from './LoginScreen';
@@ -199,6 +201,56 @@ describe('a form sent from the keyboard', () => {
       expect(events).toHaveLength(1);
     },
   );
+
+  it.each([
+    [
+      'registration',
+      () => ({ vm: findRegisterViewModel(), page: <RegisterScreen showBack={false} /> }),
+      {
+        'register-name-input': 'Sara Haddad',
+        'register-email-input': 'sara@quorvia.org',
+        'register-phone-input': '501234567',
+        'register-password-input': 'Secret#2025',
+        'register-confirmation-input': 'Secret#2025',
+      },
+      'register-submit',
+    ],
+    [
+      'profile',
+      () => {
+        const vm = new EditProfileViewModel();
+        vm.nameField.next('Hala Mansour');
+        vm.emailField.next('hala@quorvia.com');
+        return { vm, page: <BasicInformationTab vm={vm} /> };
+      },
+      { 'profile-phone-input': '509876' },
+      'profile-save',
+    ],
+    [
+      'password change',
+      () => {
+        const vm = new ChangePasswordViewModel();
+        return { vm, page: <ChangePasswordTab vm={vm} /> };
+      },
+      {
+        'old-password-input': 'Secret#2024',
+        'new-password-input': 'Secret#2025',
+        'confirm-new-password-input': 'Secret#2025',
+      },
+      'password-save',
+    ],
+  ] as const)('%s: the button twice sends once', async (_name, make, fields, button) => {
+    const { vm, page } = make();
+    await render(page);
+    await flush();
+    const events = spySending(vm);
+    for (const [id, text] of Object.entries(fields)) {
+      await act(async () => fireEvent.changeText(screen.getByTestId(id), text));
+    }
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    expect(events).toHaveLength(1);
+  });
 });
 
 describe('RegisterScreen', () => {
