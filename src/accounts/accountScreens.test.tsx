@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { setNavigatorPort, type NavigateOptions } from '../core/navigation/navigation';
 import {
@@ -52,6 +53,17 @@ function spyEvents(vm: { add: (event: ViewEvent) => void }): ViewEvent[] {
   const events: ViewEvent[] = [];
   jest.spyOn(vm, 'add').mockImplementation((event) => void events.push(event));
   return events;
+}
+
+/** Reads the stored user (a guest without `user`) as the app does, then draws the page. */
+async function drawAs(user: Record<string, unknown> | undefined, page: ReactElement) {
+  if (user) {
+    const stored = UserResponse.fromJson({ status_code: 200, data: user });
+    await savePreference(PrefKey.USER, JSON.stringify(stored.toJson()));
+  }
+  await act(async () => findUserInfoViewModel().add(new RequestEvent()));
+  await render(<SafeAreaProvider initialMetrics={metrics}>{page}</SafeAreaProvider>);
+  await flush();
 }
 
 beforeAll(() => loadLanguage('en', false));
@@ -317,13 +329,7 @@ describe('VerificationScreen', () => {
 
 describe('ProfileTab', () => {
   it('a guest: "Guest", the guest address, the articles tile only, the sign-in row', async () => {
-    await act(async () => findUserInfoViewModel().add(new RequestEvent()));
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ProfileTab />
-      </SafeAreaProvider>,
-    );
-    await flush();
+    await drawAs(undefined, <ProfileTab />);
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Guest');
     expect(screen.queryByTestId('open-edit-profile')).toBeNull();
     expect(screen.getByTestId('shortcut-article')).toBeTruthy();
@@ -334,13 +340,7 @@ describe('ProfileTab', () => {
   });
 
   it("a guest's language switch relabels the tab at once", async () => {
-    await act(async () => findUserInfoViewModel().add(new RequestEvent()));
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ProfileTab />
-      </SafeAreaProvider>,
-    );
-    await flush();
+    await drawAs(undefined, <ProfileTab />);
     expect(screen.getByText('Change language')).toBeTruthy();
     try {
       await act(() => loadLanguage('ar', true));
@@ -352,18 +352,10 @@ describe('ProfileTab', () => {
   });
 
   it('signed in: name, e-mail, edit button, all shortcuts and the logout row', async () => {
-    const user = UserResponse.fromJson({
-      status_code: 200,
-      data: { id: 1, username: 'sara.haddad', email: 'sara@quorvia.test', login: true },
-    });
-    await savePreference(PrefKey.USER, JSON.stringify(user.toJson()));
-    await act(async () => findUserInfoViewModel().add(new RequestEvent()));
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ProfileTab />
-      </SafeAreaProvider>,
+    await drawAs(
+      { id: 1, username: 'sara.haddad', email: 'sara@quorvia.test', login: true },
+      <ProfileTab />,
     );
-    await flush();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('sara.haddad');
     expect(screen.getByTestId('profile-email')).toHaveTextContent('sara@quorvia.test');
     expect(screen.getByTestId('shortcut-heart-circle')).toBeTruthy();
@@ -379,37 +371,21 @@ describe('EditProfileScreen', () => {
     const guestSheet = jest.spyOn(GuestSheetModule, 'openGuestSheet').mockImplementation(() => {});
     let backs = 0;
     setNavigatorPort({ navigateTo: async () => undefined, goBack: () => void (backs += 1) });
-    await act(async () => findUserInfoViewModel().add(new RequestEvent()));
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <EditProfileScreen />
-      </SafeAreaProvider>,
-    );
-    await flush();
+    await drawAs(undefined, <EditProfileScreen />);
     expect(guestSheet).toHaveBeenCalledTimes(1);
     expect(backs).toBe(1);
     expect(screen.queryByTestId('profile-save')).toBeNull();
   });
 
   it('keeps the typed phone across a switch of tabs', async () => {
-    const user = UserResponse.fromJson({
-      status_code: 200,
-      data: {
-        id: 1,
-        username: 'hala mansour',
-        email: 'hala@quorvia.com',
-        mobile: '5011',
-        login: true,
-      },
-    });
-    await savePreference(PrefKey.USER, JSON.stringify(user.toJson()));
-    await act(async () => findUserInfoViewModel().add(new RequestEvent()));
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <EditProfileScreen />
-      </SafeAreaProvider>,
-    );
-    await flush();
+    const user = {
+      id: 1,
+      username: 'hala mansour',
+      email: 'hala@quorvia.com',
+      mobile: '5011',
+      login: true,
+    };
+    await drawAs(user, <EditProfileScreen />);
     expect(screen.getByTestId('profile-name-input').props.value).toBe('hala mansour');
     await act(async () =>
       fireEvent.changeText(screen.getByTestId('profile-phone-input'), '509876'),
