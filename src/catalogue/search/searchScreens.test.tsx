@@ -15,6 +15,7 @@ import {
 } from '../SearchViewModel';
 import { EntrySearchScreen } from './EntrySearchScreen';
 import { SearchScreen } from './SearchScreen';
+import { answer, course, courses, pkg } from './searchTestFixtures';
 import { flush, render } from '../screenTestSupport';
 import { catalogueTestWorld } from '../testWorld';
 
@@ -36,25 +37,6 @@ beforeEach(() => {
     },
   });
 });
-
-const course = (id: number, tracks: number[] = []) => ({
-  id,
-  title: `Course ${id}`,
-  track_id: tracks,
-});
-const pkg = (id: number) => ({ id, title: `Package ${id}` });
-const courses = (from: number, count: number, tracks: number[] = []) =>
-  Array.from({ length: count }, (_, i) => course(from + i, tracks));
-
-function answer(data: Record<string, unknown>) {
-  return {
-    status: 200,
-    body: {
-      status_code: 200,
-      data: { keywords: [], courses: [], courses_count: 0, exams: [], exams_count: 0, ...data },
-    },
-  };
-}
 
 /** Draws the search page over its own view model, as its route does. */
 async function openSearch(): Promise<SearchViewModel> {
