@@ -162,17 +162,17 @@ describe('LoginScreen', () => {
   });
 });
 
-describe('a form sent from the keyboard', () => {
-  /** Records added events; after the first the view model reads as sending. */
-  function spySending(vm: ViewModel): ViewEvent[] {
-    const events: ViewEvent[] = [];
-    jest.spyOn(vm, 'add').mockImplementation((event) => {
-      events.push(event);
-      jest.spyOn(vm, 'state', 'get').mockReturnValue(new LoadingState());
-    });
-    return events;
-  }
+/** Records added events; after the first the view model reads as sending. */
+function spySending(vm: ViewModel): ViewEvent[] {
+  const events: ViewEvent[] = [];
+  jest.spyOn(vm, 'add').mockImplementation((event) => {
+    events.push(event);
+    jest.spyOn(vm, 'state', 'get').mockReturnValue(new LoadingState());
+  });
+  return events;
+}
 
+describe('a form sent from the keyboard', () => {
   it.each([
     [
       'sign-in',
@@ -213,7 +213,9 @@ describe('a form sent from the keyboard', () => {
       expect(events).toHaveLength(1);
     },
   );
+});
 
+describe('a form sent from its button alone', () => {
   it.each([
     [
       'registration',
