@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { goBack, navigateTo } from '../core/navigation/navigation';
-import { findUserInfoViewModel } from '../core/registry';
+import { findUserInfoViewModel, isSignedIn } from './UserInfoViewModel';
 import { UpdateEvent } from '../core/state/events';
 import { translate } from '../core/translations/Translator';
 import { AppButton } from '../core/ui/AppButton';
@@ -25,7 +25,6 @@ import { latinNameFilter } from './RegisterScreen';
 import { useFormSend } from './useFormSend';
 import { useScreenViewModel } from './useScreenViewModel';
 import { useSubject } from './useSubject';
-import { isSignedIn } from './UserInfoViewModel';
 import {
   validateEmail,
   validateName,

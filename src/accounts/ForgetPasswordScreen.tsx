@@ -1,5 +1,5 @@
 // The forgotten-password screen: the e-mail that the code is sent to.
-import { findForgotPasswordViewModel } from '../core/registry';
+import { findForgotPasswordViewModel } from './ForgotPasswordViewModel';
 import { translate } from '../core/translations/Translator';
 import { AppButton } from '../core/ui/AppButton';
 import { AppForm } from '../core/ui/AppForm';

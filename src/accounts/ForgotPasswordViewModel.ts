@@ -9,6 +9,7 @@ import { showErrorToast } from '../core/ui/toast';
 import { ForgotPasswordResponse } from '../records/envelopes';
 import { FORM_RESET_DELAY_MS } from './LoginViewModel';
 import type { FormState } from './formStates';
+import { appViewModel } from '../core/state/appViewModels';
 import { sendForm } from './sendForm';
 
 export class ForgotPasswordViewModel extends ViewModel<FormState> {
@@ -46,3 +47,5 @@ export async function forgotPasswordRequest(email: string): Promise<ForgotPasswo
   if (result instanceof ForgotPasswordResponse) return result;
   throw new TypeError('the answer is not a forgotten-password response');
 }
+
+export const findForgotPasswordViewModel = () => appViewModel(ForgotPasswordViewModel);

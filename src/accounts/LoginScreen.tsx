@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 
 import { navigateTo } from '../core/navigation/navigation';
-import { findLoginViewModel } from '../core/registry';
+import { findLoginViewModel, RestoreRememberedLoginEvent } from './LoginViewModel';
 import { translate } from '../core/translations/Translator';
 import { AppButton } from '../core/ui/AppButton';
 import { AppForm } from '../core/ui/AppForm';
@@ -16,7 +16,6 @@ import {
   useRefuseBackNavigation,
   BrowseAsGuestLink,
 } from './AuthParts';
-import { RestoreRememberedLoginEvent } from './LoginViewModel';
 import { PasswordField } from './PasswordFields';
 import { useFormSend } from './useFormSend';
 import { useSubject } from './useSubject';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { navigateTo } from '../core/navigation/navigation';
 import type { PageProps } from '../core/navigation/routeArguments';
-import { findRegisterViewModel } from '../core/registry';
+import { findRegisterViewModel } from './RegisterViewModel';
 import { translate } from '../core/translations/Translator';
 import { AppButton } from '../core/ui/AppButton';
 import { AppForm } from '../core/ui/AppForm';

@@ -15,6 +15,7 @@ import { DEFAULT_COUNTRY, type SelectedCountry } from './countries';
 import { readDeviceId } from './deviceId';
 import { asUserResponse, FORM_RESET_DELAY_MS } from './LoginViewModel';
 import type { FormState } from './formStates';
+import { appViewModel } from '../core/state/appViewModels';
 import { sendForm } from './sendForm';
 
 export type { SelectedCountry };
@@ -88,3 +89,5 @@ export async function registerRequest(body: Record<string, string>): Promise<Use
   });
   return asUserResponse(result);
 }
+
+export const findRegisterViewModel = () => appViewModel(RegisterViewModel);

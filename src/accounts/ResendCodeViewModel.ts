@@ -5,6 +5,7 @@ import { type Error, InitialState, type LoadingState } from '../core/state/state
 import { type Emit, SequentialViewModel } from '../core/state/ViewModel';
 import { showSuccessToast } from '../core/ui/toast';
 import { ResendCodeResponse } from '../records/envelopes';
+import { appViewModel } from '../core/state/appViewModels';
 import { sendForm } from './sendForm';
 
 export const RESENT_TEXT = 'The Verfication code is resended\nPlease check your email';
@@ -38,3 +39,5 @@ export async function resendCode(email: string): Promise<ResendCodeResponse> {
   if (result instanceof ResendCodeResponse) return result;
   throw new TypeError('the answer is not a resend response');
 }
+
+export const findResendCodeViewModel = () => appViewModel(ResendCodeViewModel);

@@ -2,12 +2,11 @@
 import { useEffect } from 'react';
 
 import type { PageProps } from '../core/navigation/routeArguments';
-import { findResetPasswordViewModel } from '../core/registry';
+import { findResetPasswordViewModel, clearResetPasswordForm } from './ResetPasswordViewModel';
 import { translate } from '../core/translations/Translator';
 import { AppButton } from '../core/ui/AppButton';
 import { AppForm } from '../core/ui/AppForm';
 import { AuthHeader, AuthPageLayout } from './AuthParts';
-import { clearResetPasswordForm } from './ResetPasswordViewModel';
 import { NewPasswordFields } from './PasswordFields';
 import { useFormSend } from './useFormSend';
 

@@ -1,5 +1,6 @@
 // The new password after a verified reset code.
-import { findLoginViewModel, findRegisterViewModel } from '../core/registry';
+import { findLoginViewModel, resetLoginForm } from './LoginViewModel';
+import { findRegisterViewModel, resetRegisterForm } from './RegisterViewModel';
 import { apiService, formBody, type ApiResponse } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
 import { InitialState, LoadedState } from '../core/state/states';
@@ -8,9 +9,8 @@ import { PrefKey, removePreference } from '../core/storage/PreferencesStore';
 import { textController } from '../core/ui/textController';
 import { devLog } from '../platform/log';
 import { showResetSuccess } from './accountDialogs';
-import { resetLoginForm } from './LoginViewModel';
-import { resetRegisterForm } from './RegisterViewModel';
 import type { FormState } from './formStates';
+import { appViewModel } from '../core/state/appViewModels';
 import { sendForm } from './sendForm';
 
 export class ResetPasswordViewModel extends ViewModel<FormState> {
@@ -60,3 +60,5 @@ export function clearResetPasswordForm(vm: ResetPasswordViewModel): void {
   vm.password.next('');
   vm.passwordConfirmation.next('');
 }
+
+export const findResetPasswordViewModel = () => appViewModel(ResetPasswordViewModel);

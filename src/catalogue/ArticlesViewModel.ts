@@ -9,6 +9,7 @@ import { PagingQuery } from '../records/paging';
 import { LatestRequest } from './latestRequest';
 import { type PagedList, PagedRecords } from './pagedRecords';
 import { failedWithToast } from './somethingWentWrong';
+import { appViewModel } from '../core/state/appViewModels';
 
 /** Thrown when a 200 answer carries no list of articles. */
 class NoArticlesList extends Error {
@@ -77,3 +78,5 @@ export class ArticlesViewModel extends ViewModel<ArticlesState> {
     );
   }
 }
+
+export const findArticlesViewModel = () => appViewModel(ArticlesViewModel);

@@ -18,6 +18,7 @@ import { PagingQuery } from '../records/paging';
 import { DIGITS } from './ids';
 import { LatestRequest } from './latestRequest';
 import { failedWithToast } from './somethingWentWrong';
+import { appViewModel } from '../core/state/appViewModels';
 
 /** The text of a whole-number id (a number or digits); anything else gives undefined. */
 export function idText(value: unknown): string | undefined {
@@ -98,3 +99,5 @@ export class PackageCoursesViewModel extends ViewModel<PackageCoursesState> {
     super.close();
   }
 }
+
+export const findPackageCoursesViewModel = () => appViewModel(PackageCoursesViewModel);

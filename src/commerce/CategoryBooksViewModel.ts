@@ -1,6 +1,7 @@
 // Books by category. Placeholder until its own work lands: the first state and fields only.
 import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class CategoryBooksViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'CategoryBooksViewModel';
@@ -14,3 +15,5 @@ export class CategoryBooksViewModel extends ViewModel<InitialState> {
     super(new InitialState());
   }
 }
+
+export const findCategoryBooksViewModel = () => appViewModel(CategoryBooksViewModel);

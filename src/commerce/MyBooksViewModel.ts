@@ -1,6 +1,7 @@
 // The learner's books. Placeholder until its own work lands: the first state and fields only.
 import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class MyBooksViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'MyBooksViewModel';
@@ -14,3 +15,5 @@ export class MyBooksViewModel extends ViewModel<InitialState> {
     super(new InitialState());
   }
 }
+
+export const findMyBooksViewModel = () => appViewModel(MyBooksViewModel);

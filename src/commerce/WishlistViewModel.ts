@@ -1,6 +1,7 @@
 // The wishlist. Placeholder until its own work lands: the first state and fields only.
 import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class WishlistViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'WishlistViewModel';
@@ -13,3 +14,5 @@ export class WishlistViewModel extends ViewModel<InitialState> {
     super(new InitialState());
   }
 }
+
+export const findWishlistViewModel = () => appViewModel(WishlistViewModel);

@@ -2,6 +2,7 @@
 import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
 import { textController } from '../core/ui/textController';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class ExamPackagesViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'ExamPackagesViewModel';
@@ -15,3 +16,5 @@ export class ExamPackagesViewModel extends ViewModel<InitialState> {
     super(new InitialState());
   }
 }
+
+export const findExamPackagesViewModel = () => appViewModel(ExamPackagesViewModel);

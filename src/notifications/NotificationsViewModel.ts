@@ -15,6 +15,7 @@ import { devLog } from '../platform/log';
 import type { NotificationDay } from '../records/commerce';
 import { NotificationsResponse } from '../records/envelopes';
 import { PagingQuery } from '../records/paging';
+import { appViewModel } from '../core/state/appViewModels';
 
 export type NotificationsState =
   | InitialState
@@ -81,3 +82,5 @@ export class NotificationsViewModel extends ViewModel<NotificationsState> {
     emit(next);
   }
 }
+
+export const findNotificationsViewModel = () => appViewModel(NotificationsViewModel);

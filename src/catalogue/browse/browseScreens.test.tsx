@@ -2,11 +2,9 @@ import { act, configure, fireEvent, screen, within } from '@testing-library/reac
 import { FlatList } from 'react-native';
 
 import { setNavigatorPort } from '../../core/navigation/navigation';
-import {
-  findHomeCoursesViewModel,
-  findHomePackagesViewModel,
-  findPackageCoursesViewModel,
-} from '../../core/registry';
+import { findHomeCoursesViewModel } from '../HomeCoursesViewModel';
+import { findHomePackagesViewModel } from '../HomePackagesViewModel';
+import { findPackageCoursesViewModel } from '../PackageCoursesViewModel';
 
 import { LoadEvent } from '../../core/state/events';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { findAllInstructorsViewModel } from '../../core/registry';
+import { findAllInstructorsViewModel } from '../AllInstructorsViewModel';
 
 import { RequestEvent } from '../../core/state/events';
 

@@ -2,9 +2,9 @@ import { setLogSink } from '../../platform/log';
 import { subscribeIncomingLinks } from '../../platform/links';
 import { overrideSettings } from '../settings';
 import { openAppLink, subscribeDeepLinks } from './appLinks';
-import { navigateTo } from './navigation';
+import { navigateByName } from './navigation';
 
-jest.mock('./navigation', () => ({ navigateTo: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('./navigation', () => ({ navigateByName: jest.fn(() => Promise.resolve(undefined)) }));
 jest.mock('../../platform/links', () => ({ subscribeIncomingLinks: jest.fn() }));
 
 const site = 'https://learn.example.org';
@@ -15,7 +15,7 @@ describe('openAppLink', () => {
   beforeEach(() => {
     lines = [];
     setLogSink((l) => lines.push(l));
-    jest.mocked(navigateTo).mockClear();
+    jest.mocked(navigateByName).mockClear();
   });
   afterEach(() => setLogSink(() => {}));
 
@@ -36,8 +36,8 @@ describe('openAppLink', () => {
     ['/COURSE_DETAILS/?id=0012', 'COURSE_DETAILS', 12],
   ])('%s opens %s', (path, route, id) => {
     openAppLink(site + path);
-    expect(navigateTo).toHaveBeenCalledTimes(1);
-    expect(navigateTo).toHaveBeenCalledWith(route, { argument: id });
+    expect(navigateByName).toHaveBeenCalledTimes(1);
+    expect(navigateByName).toHaveBeenCalledWith(route, { argument: id });
   });
 
   it.each([
@@ -66,7 +66,7 @@ describe('openAppLink', () => {
     ['no address at all', 'not a link'],
   ])('%s is ignored', (_name, link) => {
     openAppLink(link);
-    expect(navigateTo).not.toHaveBeenCalled();
+    expect(navigateByName).not.toHaveBeenCalled();
   });
 
   it('writes its three lines even for a link it ignores', () => {
@@ -89,7 +89,7 @@ describe('openAppLink', () => {
     const stop = subscribeDeepLinks();
     const listener = jest.mocked(subscribeIncomingLinks).mock.calls[0][0];
     listener(site + '/ARTICLES');
-    expect(navigateTo).toHaveBeenCalledWith('ARTICLES', { argument: 0 });
+    expect(navigateByName).toHaveBeenCalledWith('ARTICLES', { argument: 0 });
     stop();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });

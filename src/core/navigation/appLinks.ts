@@ -2,7 +2,7 @@
 import { devLog } from '../../platform/log';
 import { subscribeIncomingLinks } from '../../platform/links';
 import { settings } from '../settings';
-import { navigateTo } from './navigation';
+import { navigateByName } from './navigation';
 import type { RouteName } from './routeNames';
 
 /** The pages an outside link may open; each takes a whole-number id or nothing. */
@@ -89,7 +89,7 @@ export function openAppLink(link: string): void {
   }
   const target = parseAppLink(link);
   if (!target) return;
-  void navigateTo(target.route, { argument: target.id });
+  void navigateByName(target.route, { argument: target.id });
 }
 
 /** Called by the main screen when it starts; the returned function ends the subscription. */
