@@ -33,6 +33,8 @@ describe('openAppLink', () => {
     ['/VIDEO_PLAYER', 'VIDEO_PLAYER', 0],
     ['/CART/', 'CART', 0],
     ['/TECHNICAL_SUPPORT', 'TECHNICAL_SUPPORT', 0],
+    ['/NO_INTERNET', 'NO_INTERNET', 0],
+    ['/NO_INTERNET/?id=7', 'NO_INTERNET', 7],
     ['/COURSE_DETAILS/?id=0012', 'COURSE_DETAILS', 12],
   ])('%s opens %s', (path, route, id) => {
     openAppLink(site + path);
@@ -63,6 +65,8 @@ describe('openAppLink', () => {
     ['an empty id', site + '/COURSE_DETAILS/?id='],
     ['a huge id', site + '/COURSE_DETAILS/?id=123456789012345678901234567890'],
     ['two ids', site + '/COURSE_DETAILS/?id=1&id=2'],
+    ['"NO_INTERNET" with id "abc"', site + '/NO_INTERNET?id=abc'],
+    ['"NO_INTERNET" on another host', 'https://evil.example.com/NO_INTERNET'],
     ['no address at all', 'not a link'],
   ])('%s is ignored', (_name, link) => {
     openAppLink(link);

@@ -42,6 +42,7 @@ export const APP_LINK_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   'PRIVACY_POLICY',
   'TERMS',
   'TECHNICAL_SUPPORT',
+  'NO_INTERNET',
 ]);
 
 export type AppLinkTarget = { route: RouteName; id: number };
