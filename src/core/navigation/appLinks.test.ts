@@ -2,9 +2,12 @@ import { setLogSink } from '../../platform/log';
 import { subscribeIncomingLinks } from '../../platform/links';
 import { overrideSettings } from '../settings';
 import { openAppLink, subscribeDeepLinks } from './appLinks';
-import { navigateTo } from './navigation';
+import { navigateTo, returnTo } from './navigation';
 
-jest.mock('./navigation', () => ({ navigateTo: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('./navigation', () => ({
+  navigateTo: jest.fn(() => Promise.resolve(undefined)),
+  returnTo: jest.fn(() => false),
+}));
 jest.mock('../../platform/links', () => ({ subscribeIncomingLinks: jest.fn() }));
 
 const site = 'https://learn.example.org';
@@ -16,6 +19,7 @@ describe('openAppLink', () => {
     lines = [];
     setLogSink((l) => lines.push(l));
     jest.mocked(navigateTo).mockClear();
+    jest.mocked(returnTo).mockClear();
   });
   afterEach(() => setLogSink(() => {}));
 
@@ -96,5 +100,37 @@ describe('openAppLink', () => {
     expect(navigateTo).toHaveBeenCalledWith('ARTICLES', { argument: 0 });
     stop();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one subscription however many main screens ask; the newest takes main-page links', () => {
+    jest.mocked(subscribeIncomingLinks).mockClear();
+    const unsubscribe = jest.fn();
+    jest.mocked(subscribeIncomingLinks).mockReturnValue(unsubscribe);
+    const first = jest.fn();
+    const second = jest.fn();
+    const stopFirst = subscribeDeepLinks(first);
+    const stopSecond = subscribeDeepLinks(second);
+    expect(subscribeIncomingLinks).toHaveBeenCalledTimes(1);
+    const listener = jest.mocked(subscribeIncomingLinks).mock.calls[0][0];
+
+    listener(site + '/COURSE_DETAILS?id=4');
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+
+    // A main screen exists: the link returns to it and names its tab.
+    jest.mocked(returnTo).mockReturnValue(true);
+    listener(site + '/MAIN_PAGE?id=3');
+    expect(returnTo).toHaveBeenCalledWith('MAIN_PAGE');
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledWith(3);
+    expect(first).not.toHaveBeenCalled();
+
+    stopSecond();
+    stopSecond();
+    expect(unsubscribe).not.toHaveBeenCalled();
+    listener(site + '/MAIN_PAGE');
+    expect(first).toHaveBeenCalledWith(0);
+    stopFirst();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+    jest.mocked(returnTo).mockReturnValue(false);
   });
 });
