@@ -246,6 +246,27 @@ describe('control interface', () => {
     expect((await call('/api/list', { headers: GET_HEADERS })).status).toBe(200);
   });
 
+  it("keeps a client's behaviours to the requests that name that client", async () => {
+    const next = (client: string) =>
+      call('/__control/next', {
+        method: 'POST',
+        json: { path: 'greeting', behaviour: '503', times: 5, client },
+      });
+    const status = async (client?: string) =>
+      (
+        await call('/api/greeting', {
+          headers: client ? [...GET_HEADERS, ['X-Control-Client', client]] : GET_HEADERS,
+        })
+      ).status;
+    await next('a');
+    await next('b');
+    expect([await status(), await status('c'), await status('a'), await status('b')]).toEqual([
+      200, 200, 503, 503,
+    ]);
+    await call('/__control/reset', { method: 'POST', json: { client: 'a' } });
+    expect([await status('a'), await status('b')]).toEqual([200, 503]);
+  });
+
   it('refuses a behaviour it does not know', async () => {
     const answer = await call('/__control/next', {
       method: 'POST',

@@ -5,7 +5,13 @@ import path from 'node:path';
 
 import settingDefaults from '../src/core/settingDefaults.json';
 import { userOfAuthorization } from './auth';
-import { ControlQueue, HTML_PAGE, parseBehaviour } from './control';
+import {
+  CONTROL_CLIENT_HEADER,
+  ControlQueue,
+  HTML_PAGE,
+  parseBehaviour,
+  parseReset,
+} from './control';
 import { loadFixture } from './fixtures';
 import { serveDownload } from './downloads';
 import { checkHeaders } from './headers';
@@ -181,8 +187,13 @@ export async function startSampleService(
       return;
     }
     if (route === 'reset') {
-      control.reset();
-      sendJson(response, { status: 200, body: { ok: true } });
+      try {
+        const raw = (await readBody(request)).toString('utf8');
+        control.reset(parseReset(raw === '' ? {} : JSON.parse(raw)));
+        sendJson(response, { status: 200, body: { ok: true } });
+      } catch (error) {
+        sendJson(response, errorEnvelope(400, (error as Error).message));
+      }
       return;
     }
     if (route === 'next') {
@@ -205,7 +216,8 @@ export async function startSampleService(
     apiPath: string,
   ): Promise<void> {
     const method = request.method ?? 'GET';
-    const queued = control.take(apiPath);
+    const client = request.headers[CONTROL_CLIENT_HEADER];
+    const queued = control.take(apiPath, typeof client === 'string' ? client : undefined);
     const behaviour = queued?.behaviour;
     if (queued && queued.delayMs > 0) await wait(queued.delayMs);
     if (behaviour?.kind === 'drop') {

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { goBack, navigateTo } from '../core/navigation/navigation';
-import { findUserInfoViewModel } from '../core/registry';
+import { findUserInfoViewModel, isSignedIn } from './UserInfoViewModel';
 import { RequestEvent, UpdateEvent } from '../core/state/events';
 import { LoadingState } from '../core/state/states';
 import { useViewModelState } from '../core/state/useViewModelState';
@@ -25,7 +25,6 @@ import { EditProfileViewModel } from './EditProfileViewModel';
 import { latinNameFilter } from './RegisterScreen';
 import { useScreenViewModel } from './useScreenViewModel';
 import { useSubject } from './useSubject';
-import { isSignedIn } from './UserInfoViewModel';
 import {
   validateEmail,
   validateName,

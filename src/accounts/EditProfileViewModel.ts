@@ -1,7 +1,7 @@
 // Profile editing: picture, phone and country; the save stores the returned user.
 import { BehaviorSubject } from 'rxjs';
 
-import { findUserInfoViewModel } from '../core/registry';
+import { findUserInfoViewModel } from './UserInfoViewModel';
 import { goBack } from '../core/navigation/navigation';
 import { apiService, formBody, type ApiResponse, type FormValue } from '../core/service/ApiService';
 import { RequestEvent, UpdateEvent } from '../core/state/events';

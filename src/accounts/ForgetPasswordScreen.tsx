@@ -1,7 +1,7 @@
 // The forgotten-password screen: the e-mail that the code is sent to.
 import { useMemo } from 'react';
 
-import { findForgotPasswordViewModel } from '../core/registry';
+import { findForgotPasswordViewModel } from './ForgotPasswordViewModel';
 import { RequestEvent } from '../core/state/events';
 import { LoadingState } from '../core/state/states';
 import { useViewModelState } from '../core/state/useViewModelState';

@@ -11,6 +11,7 @@ import { devLog } from '../platform/log';
 import { ForgotPasswordResponse } from '../records/envelopes';
 import { FORM_RESET_DELAY_MS } from './LoginViewModel';
 import type { FormState } from './formStates';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class ForgotPasswordViewModel extends ViewModel<FormState> {
   static override readonly typeName = 'ForgotPasswordViewModel';
@@ -52,3 +53,5 @@ export async function forgotPasswordRequest(email: string): Promise<ForgotPasswo
   if (result instanceof ForgotPasswordResponse) return result;
   throw new TypeError('the answer is not a forgotten-password response');
 }
+
+export const findForgotPasswordViewModel = () => appViewModel(ForgotPasswordViewModel);

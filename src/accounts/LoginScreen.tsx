@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 
 import { navigateTo } from '../core/navigation/navigation';
-import { findLoginViewModel } from '../core/registry';
+import { findLoginViewModel, RestoreRememberedLoginEvent } from './LoginViewModel';
 import { RequestEvent } from '../core/state/events';
 import { LoadingState } from '../core/state/states';
 import { useViewModelState } from '../core/state/useViewModelState';
@@ -19,7 +19,6 @@ import {
   useRefuseBackNavigation,
   BrowseAsGuestLink,
 } from './AuthParts';
-import { RestoreRememberedLoginEvent } from './LoginViewModel';
 import { submitUnlessBusy } from './submitUnlessBusy';
 import { useSubject } from './useSubject';
 import { validateEmail, validatePassword } from './validators';

@@ -16,6 +16,7 @@ import { isJsonMap, type JsonMap } from '../records/ResponseModel';
 import { UserResponse } from '../records/users';
 import { readDeviceId } from './deviceId';
 import type { FormState } from './formStates';
+import { appViewModel } from '../core/state/appViewModels';
 
 export { readDeviceId };
 
@@ -178,3 +179,5 @@ export function saveSession(
     () => devLog('saveSession: a write failed'),
   );
 }
+
+export const findLoginViewModel = () => appViewModel(LoginViewModel);

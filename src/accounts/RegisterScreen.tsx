@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { navigateTo } from '../core/navigation/navigation';
 import type { PageProps } from '../core/navigation/routeArguments';
-import { findRegisterViewModel } from '../core/registry';
+import { findRegisterViewModel } from './RegisterViewModel';
 import { RequestEvent } from '../core/state/events';
 import { LoadingState } from '../core/state/states';
 import { useViewModelState } from '../core/state/useViewModelState';

@@ -16,6 +16,7 @@ import { DEFAULT_COUNTRY, type SelectedCountry } from './countries';
 import { readDeviceId } from './deviceId';
 import { asUserResponse, FORM_RESET_DELAY_MS } from './LoginViewModel';
 import type { FormState } from './formStates';
+import { appViewModel } from '../core/state/appViewModels';
 
 export type { SelectedCountry };
 
@@ -93,3 +94,5 @@ export async function registerRequest(body: Record<string, string>): Promise<Use
   });
   return asUserResponse(result);
 }
+
+export const findRegisterViewModel = () => appViewModel(RegisterViewModel);

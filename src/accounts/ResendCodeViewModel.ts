@@ -7,6 +7,7 @@ import { translate } from '../core/translations/Translator';
 import { showErrorToast, showSuccessToast } from '../core/ui/toast';
 import { devLog } from '../platform/log';
 import { ResendCodeResponse } from '../records/envelopes';
+import { appViewModel } from '../core/state/appViewModels';
 
 export const RESENT_TEXT = 'The Verfication code is resended\nPlease check your email';
 
@@ -44,3 +45,5 @@ export async function resendCode(email: string): Promise<ResendCodeResponse> {
   if (result instanceof ResendCodeResponse) return result;
   throw new TypeError('the answer is not a resend response');
 }
+
+export const findResendCodeViewModel = () => appViewModel(ResendCodeViewModel);

@@ -2,7 +2,7 @@
 import { useEffect, useMemo } from 'react';
 
 import type { PageProps } from '../core/navigation/routeArguments';
-import { findResetPasswordViewModel } from '../core/registry';
+import { findResetPasswordViewModel, clearResetPasswordForm } from './ResetPasswordViewModel';
 import { RequestEvent } from '../core/state/events';
 import { LoadingState } from '../core/state/states';
 import { useViewModelState } from '../core/state/useViewModelState';
@@ -11,7 +11,6 @@ import { AppButton } from '../core/ui/AppButton';
 import { AppForm, FormController } from '../core/ui/AppForm';
 import { AppTextField } from '../core/ui/AppTextField';
 import { AuthHeader, AuthPageLayout } from './AuthParts';
-import { clearResetPasswordForm } from './ResetPasswordViewModel';
 import { submitUnlessBusy } from './submitUnlessBusy';
 import { useSubject } from './useSubject';
 import { validatePassword, validatePasswordConfirmation } from './validators';

@@ -1,5 +1,6 @@
 // The new password after a verified reset code.
-import { findLoginViewModel, findRegisterViewModel } from '../core/registry';
+import { findLoginViewModel, resetLoginForm } from './LoginViewModel';
+import { findRegisterViewModel, resetRegisterForm } from './RegisterViewModel';
 import { apiService, formBody, type ApiResponse } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
 import { Error, InitialState, LoadedState, LoadingState } from '../core/state/states';
@@ -10,9 +11,8 @@ import { textController } from '../core/ui/textController';
 import { showErrorToast } from '../core/ui/toast';
 import { devLog } from '../platform/log';
 import { showResetSuccess } from './accountDialogs';
-import { resetLoginForm } from './LoginViewModel';
-import { resetRegisterForm } from './RegisterViewModel';
 import type { FormState } from './formStates';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class ResetPasswordViewModel extends ViewModel<FormState> {
   static override readonly typeName = 'ResetPasswordViewModel';
@@ -66,3 +66,5 @@ export function clearResetPasswordForm(vm: ResetPasswordViewModel): void {
   vm.password.next('');
   vm.passwordConfirmation.next('');
 }
+
+export const findResetPasswordViewModel = () => appViewModel(ResetPasswordViewModel);

@@ -7,6 +7,7 @@ import { translate } from '../core/translations/Translator';
 import { showErrorToast } from '../core/ui/toast';
 import { devLog } from '../platform/log';
 import { StudentProfileResponse } from '../records/users';
+import { appViewModel } from '../core/state/appViewModels';
 
 export type StudentProfileState =
   InitialState | LoadingState | LoadedState<StudentProfileResponse> | Error;
@@ -47,3 +48,5 @@ export function studentProfileRequest() {
     template: StudentProfileResponse.fromJson({ status_code: 200 }),
   });
 }
+
+export const findStudentProfileViewModel = () => appViewModel(StudentProfileViewModel);

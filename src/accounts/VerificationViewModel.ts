@@ -1,7 +1,8 @@
 // The e-mailed verification code: the sign-in and registration flow, and the forgotten password.
 import { BehaviorSubject } from 'rxjs';
 
-import { findLoginViewModel } from '../core/registry';
+import { findLoginViewModel, asUserResponse, resetLoginForm } from './LoginViewModel';
+import type { VerificationRequest } from '../core/navigation/routeArguments';
 import { navigateTo } from '../core/navigation/navigation';
 import { apiService, ApiResponse, formBody } from '../core/service/ApiService';
 import { RequestEvent, ViewEvent } from '../core/state/events';
@@ -14,15 +15,11 @@ import { devLog } from '../platform/log';
 import { isJsonMap } from '../records/ResponseModel';
 import { UserResponse } from '../records/users';
 import { showRegisterSuccess } from './accountDialogs';
-import { asUserResponse, resetLoginForm } from './LoginViewModel';
 import type { FormState } from './formStates';
+import { appViewModel } from '../core/state/appViewModels';
 
 /** The route's argument and the payload of both verify events. */
-export interface VerificationRequest {
-  email: string;
-  verificationCode?: number;
-  afterReset: boolean;
-}
+export type { VerificationRequest };
 
 /** The latest typed code, or the message of a refused one. */
 export type CodeEntry = { code: string } | { error: string };
@@ -141,3 +138,5 @@ export function verifyCode(request: VerificationRequest): Promise<unknown> {
         template: UserResponse.fromJson({}),
       });
 }
+
+export const findVerificationViewModel = () => appViewModel(VerificationViewModel);

@@ -2,16 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setNavigatorPort, type NavigateOptions } from '../core/navigation/navigation';
-import {
-  findForgotPasswordViewModel,
-  findLoginViewModel,
-  findRegisterViewModel,
-  findResetPasswordViewModel,
-  findResendCodeViewModel,
-  findUserInfoViewModel,
-  findVerificationViewModel,
-  resetAppViewModelsForTests,
-} from '../core/registry';
+import { findForgotPasswordViewModel } from './ForgotPasswordViewModel';
+import { findLoginViewModel } from './LoginViewModel';
+import { findRegisterViewModel } from './RegisterViewModel';
+import { findResendCodeViewModel, RESENT_TEXT } from './ResendCodeViewModel';
+import { findResetPasswordViewModel } from './ResetPasswordViewModel';
+import { findUserInfoViewModel } from './UserInfoViewModel';
+import { findVerificationViewModel } from './VerificationViewModel';
+import { resetAppViewModelsForTests } from '../core/state/appViewModels';
 import { RequestEvent, type ViewEvent } from '../core/state/events';
 import { PrefKey, initPreferences, savePreference } from '../core/storage/PreferencesStore';
 import { loadLanguage, translate } from '../core/translations/Translator';
@@ -20,6 +18,14 @@ import { createMemorySecureStorage } from '../platform/secureStore/memory';
 import { UserResponse } from '../records/users';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as GuestSheetModule from '../core/ui/GuestSheet';
+import { goBack as closeTop } from '../core/navigation/navigation';
+import { appNavigator } from '../core/navigation/AppRouter';
+import { shellElement } from '../core/navigation/testShell';
+import { showSuccessToast } from '../core/ui/toast';
+import { ToastHost } from '../core/ui/ToastHost';
+import { showRegisterSuccess } from './accountDialogs';
+// The success dialogs are set up with the account routes' screens.
+import './accountScreens';
 import { LoadingState } from '../core/state/states';
 import type { ViewModel } from '../core/state/ViewModel';
 import { EditProfileScreen } from './EditProfileScreen';
@@ -260,6 +266,40 @@ describe('VerificationScreen', () => {
     const cleared = jest.spyOn(global, 'clearInterval');
     await view.unmount();
     expect(cleared).toHaveBeenCalled();
+  });
+
+  it('the success view clears the resend toast and keeps toasts away while it shows', async () => {
+    jest.useFakeTimers();
+    setNavigatorPort(appNavigator);
+    const view = await render(
+      <>
+        {shellElement('ltr')}
+        <SafeAreaProvider initialMetrics={metrics}>
+          <ToastHost />
+        </SafeAreaProvider>
+      </>,
+    );
+    const after = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+    await after(1000);
+    showSuccessToast(RESENT_TEXT);
+    await after(400);
+    expect(screen.getByTestId('toast')).toHaveTextContent(RESENT_TEXT);
+
+    await act(async () => showRegisterSuccess());
+    await after(500);
+    expect(screen.getByTestId('register-success')).toBeTruthy();
+    expect(screen.queryByTestId('toast')).toBeNull();
+    showSuccessToast(RESENT_TEXT);
+    await after(400);
+    expect(screen.queryByTestId('toast')).toBeNull();
+
+    await act(async () => closeTop());
+    await after(500);
+    expect(screen.queryByTestId('register-success')).toBeNull();
+    showSuccessToast('later');
+    await after(400);
+    expect(screen.getByTestId('toast')).toHaveTextContent('later');
+    await view.unmount();
   });
 });
 

@@ -11,6 +11,7 @@ import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { AdsResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
 import { loadEnvelope } from './loadEnvelope';
+import { appViewModel } from '../core/state/appViewModels';
 
 export type AdsState =
   InitialState | LoadingState | LoadedState<AdsResponse> | EmptyState | ErrorState;
@@ -34,3 +35,5 @@ export class AdsViewModel extends ViewModel<AdsState> {
     );
   }
 }
+
+export const findAdsViewModel = () => appViewModel(AdsViewModel);

@@ -9,6 +9,7 @@ import { translate } from '../core/translations/Translator';
 import type { Article } from '../records/catalogue';
 import { ArticlesResponse } from '../records/envelopes';
 import { PagingQuery } from '../records/paging';
+import { appViewModel } from '../core/state/appViewModels';
 
 /** Thrown when a 200 answer carries no list of articles. */
 class NoArticlesList extends Error {
@@ -68,3 +69,5 @@ export class ArticlesViewModel extends ViewModel<ArticlesState> {
     });
   }
 }
+
+export const findArticlesViewModel = () => appViewModel(ArticlesViewModel);

@@ -11,6 +11,7 @@ import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { CourseTypesResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
 import { loadEnvelope } from './loadEnvelope';
+import { appViewModel } from '../core/state/appViewModels';
 
 export type CourseTypesState =
   InitialState | LoadingState | LoadedState<CourseTypesResponse> | EmptyState | ErrorState;
@@ -35,3 +36,5 @@ export class CourseTypesViewModel extends ViewModel<CourseTypesState> {
     );
   }
 }
+
+export const findCourseTypesViewModel = () => appViewModel(CourseTypesViewModel);

@@ -11,6 +11,7 @@ import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { HomeAdsResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
 import { loadEnvelope } from './loadEnvelope';
+import { appViewModel } from '../core/state/appViewModels';
 
 export type HomeAdsState =
   InitialState | LoadingState | LoadedState<HomeAdsResponse> | EmptyState | ErrorState;
@@ -34,3 +35,5 @@ export class HomeAdsViewModel extends ViewModel<HomeAdsState> {
     );
   }
 }
+
+export const findHomeAdsViewModel = () => appViewModel(HomeAdsViewModel);

@@ -13,6 +13,7 @@ import type { CourseSummary } from '../records/courses';
 import { HomeCoursesResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
 import { failedWithToast } from './somethingWentWrong';
+import { appViewModel } from '../core/state/appViewModels';
 
 /** The request's query when the event brings none. */
 export const DEFAULT_HOME_COURSES_QUERY: QueryParameters = { limit: 10 };
@@ -60,3 +61,5 @@ export class HomeCoursesViewModel extends ViewModel<HomeCoursesState> {
     );
   }
 }
+
+export const findHomeCoursesViewModel = () => appViewModel(HomeCoursesViewModel);

@@ -11,6 +11,7 @@ import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { HomePackagesResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
 import { loadEnvelope } from './loadEnvelope';
+import { appViewModel } from '../core/state/appViewModels';
 
 export type HomePackagesState =
   InitialState | LoadingState | LoadedState<HomePackagesResponse> | EmptyState | ErrorState;
@@ -29,3 +30,5 @@ export class HomePackagesViewModel extends ViewModel<HomePackagesState> {
     return loadEnvelope(this.latest, emit, 'homePackages', new HomePackagesResponse({}));
   }
 }
+
+export const findHomePackagesViewModel = () => appViewModel(HomePackagesViewModel);

@@ -13,6 +13,7 @@ import type { CourseSummary } from '../records/courses';
 import { PackageCoursesResponse } from '../records/envelopes';
 import { PagingQuery } from '../records/paging';
 import { DIGITS } from './ids';
+import { appViewModel } from '../core/state/appViewModels';
 
 /** The text of a whole-number id (a number or digits); anything else gives undefined. */
 export function idText(value: unknown): string | undefined {
@@ -93,3 +94,5 @@ export class PackageCoursesViewModel extends ViewModel<PackageCoursesState> {
     super.close();
   }
 }
+
+export const findPackageCoursesViewModel = () => appViewModel(PackageCoursesViewModel);

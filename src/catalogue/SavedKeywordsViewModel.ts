@@ -11,6 +11,7 @@ import { type Emit, SequentialViewModel } from '../core/state/ViewModel';
 import { readFeaturedKeywords } from '../core/storage/PreferencesStore';
 import { devLog } from '../platform/log';
 import { failedWithToast } from './somethingWentWrong';
+import { appViewModel } from '../core/state/appViewModels';
 
 export type SavedKeywordsState =
   InitialState | LoadingState | LoadedState<string[]> | EmptyState | ErrorState;
@@ -44,3 +45,5 @@ export class SavedKeywordsViewModel extends SequentialViewModel<SavedKeywordsSta
     }
   }
 }
+
+export const findSavedKeywordsViewModel = () => appViewModel(SavedKeywordsViewModel);

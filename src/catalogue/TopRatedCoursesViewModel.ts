@@ -11,6 +11,7 @@ import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { TopRatedCoursesResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
 import { loadEnvelope } from './loadEnvelope';
+import { appViewModel } from '../core/state/appViewModels';
 
 export type TopRatedCoursesState =
   InitialState | LoadingState | LoadedState<TopRatedCoursesResponse> | EmptyState | ErrorState;
@@ -29,3 +30,5 @@ export class TopRatedCoursesViewModel extends ViewModel<TopRatedCoursesState> {
     return loadEnvelope(this.latest, emit, 'top-ratted-courses', new TopRatedCoursesResponse({}));
   }
 }
+
+export const findTopRatedCoursesViewModel = () => appViewModel(TopRatedCoursesViewModel);

@@ -1,19 +1,17 @@
 /** @jest-environment node */
 
-import {
-  findAdsViewModel,
-  findAllInstructorsViewModel,
-  findHomeAdsViewModel,
-  findHomeCoursesViewModel,
-  findHomePackagesViewModel,
-  findLastViewedLessonViewModel,
-  findNotificationsViewModel,
-  findRecommendedCoursesViewModel,
-  findSearchBannersViewModel,
-  findTopInstructorsViewModel,
-  findTopRatedCoursesViewModel,
-  findUserInfoViewModel,
-} from '../core/registry';
+import { findAdsViewModel } from './AdsViewModel';
+import { findAllInstructorsViewModel } from './AllInstructorsViewModel';
+import { findHomeAdsViewModel } from './HomeAdsViewModel';
+import { findHomeCoursesViewModel } from './HomeCoursesViewModel';
+import { findHomePackagesViewModel } from './HomePackagesViewModel';
+import { findLastViewedLessonViewModel } from '../learning/LastViewedLessonViewModel';
+import { findNotificationsViewModel } from '../notifications/NotificationsViewModel';
+import { findRecommendedCoursesViewModel } from './RecommendedCoursesViewModel';
+import { findSearchBannersViewModel } from './SearchBannersViewModel';
+import { findTopInstructorsViewModel } from './TopInstructorsViewModel';
+import { findTopRatedCoursesViewModel } from './TopRatedCoursesViewModel';
+import { findUserInfoViewModel } from '../accounts/UserInfoViewModel';
 
 import { LoadEvent, RequestEvent, type ViewEvent } from '../core/state/events';
 import {
@@ -190,7 +188,7 @@ const rows: Record<string, Row> = {
   },
 };
 
-/** The registry starts the two self-loading view models itself: look them up with the answer set. */
+/** The app-wide lookup starts the two self-loading view models itself: look them up with the answer set. */
 async function run(row: Row, answer: Parameters<ScriptedService['answer']>[1]) {
   service.answer(row.path, answer);
   let vm: ViewModel<ViewState> | undefined;

@@ -1,4 +1,4 @@
-// A list that loads once, when the registry creates its view model, and takes no events.
+// A list that loads once, when its app-wide view model is created, and takes no events.
 import type { JsonValue } from '../records/ResponseModel';
 import { EmptyState, type ErrorState, LoadedState, LoadingState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
@@ -24,7 +24,7 @@ export abstract class LoadOnceListViewModel<T> extends ViewModel<LoadOnceListSta
     super(new LoadingState());
   }
 
-  /** Starts the only load; the registry calls it right after creation. */
+  /** Starts the only load; the app-wide lookup calls it right after creation. */
   load(): Promise<void> {
     if (this.started) return Promise.resolve();
     this.started = true;

@@ -3,6 +3,7 @@ import { PagedRecords } from '../core/paging/PagedRecords';
 import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
 import type { PagingQuery } from '../records/paging';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class BooksStoreViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'BooksStoreViewModel';
@@ -25,3 +26,5 @@ export class BooksStoreViewModel extends ViewModel<InitialState> {
     return this.paged.items;
   }
 }
+
+export const findBooksStoreViewModel = () => appViewModel(BooksStoreViewModel);

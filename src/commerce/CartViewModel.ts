@@ -10,6 +10,7 @@ import {
 } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { showErrorToast } from '../core/ui/toast';
+import { appViewModel } from '../core/state/appViewModels';
 
 /** Empties the cart table, then reloads the cart. */
 export class ClearCartEvent extends ViewEvent {
@@ -77,3 +78,5 @@ export class CartViewModel extends ViewModel<CartState> {
     this.add(new LoadEvent());
   }
 }
+
+export const findCartViewModel = () => appViewModel(CartViewModel);

@@ -4,6 +4,7 @@ import { ReplaySubject } from 'rxjs';
 import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
 import { textController } from '../core/ui/textController';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class CouponViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'CouponViewModel';
@@ -20,3 +21,5 @@ export class CouponViewModel extends ViewModel<InitialState> {
     super(new InitialState());
   }
 }
+
+export const findCouponViewModel = () => appViewModel(CouponViewModel);

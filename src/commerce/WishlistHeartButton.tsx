@@ -2,24 +2,15 @@
 import { Pressable } from 'react-native';
 
 import { whenSignedIn } from '../accounts/guestChecks';
-import { findWishlistViewModel } from '../core/registry';
+import { findWishlistViewModel } from './WishlistViewModel';
 import { useViewModelState } from '../core/state/useViewModelState';
 import { translate } from '../core/translations/Translator';
+import type { WishlistHeartProps } from '../core/ui/CourseCard';
 import { SvgIcon } from '../core/ui/svgIcon';
 import { makeStyles, useTheme } from '../core/ui/useTheme';
 import { toggleWishlist, useWishlistFlag } from './wishlistToggle';
 
-export interface WishlistHeartButtonProps {
-  /** The item's id as text. */
-  itemId: string;
-  inWishlist: boolean;
-  /** Drawn while in the wishlist; default "filled_heart". */
-  filledIcon?: string;
-  /** Drawn otherwise; default "heart". */
-  emptyIcon?: string;
-  /** Called with the new flag after a toggle. */
-  onChanged?: (inWishlist: boolean) => void;
-}
+export type WishlistHeartButtonProps = WishlistHeartProps;
 
 export function WishlistHeartButton({
   itemId,

@@ -2,6 +2,7 @@
 import { ViewEvent } from '../core/state/events';
 import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
+import { appViewModel } from '../core/state/appViewModels';
 
 /** A view model's remove action, with one payload. */
 export class RemoveEvent<P = unknown> extends ViewEvent<P> {
@@ -15,3 +16,5 @@ export class WishlistToggleViewModel extends ViewModel<InitialState> {
     super(new InitialState());
   }
 }
+
+export const findWishlistToggleViewModel = () => appViewModel(WishlistToggleViewModel);

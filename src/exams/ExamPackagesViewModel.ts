@@ -4,6 +4,7 @@ import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
 import { textController } from '../core/ui/textController';
 import type { PagingQuery } from '../records/paging';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class ExamPackagesViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'ExamPackagesViewModel';
@@ -26,3 +27,5 @@ export class ExamPackagesViewModel extends ViewModel<InitialState> {
     return this.paged.items;
   }
 }
+
+export const findExamPackagesViewModel = () => appViewModel(ExamPackagesViewModel);

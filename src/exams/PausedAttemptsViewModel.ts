@@ -1,6 +1,7 @@
 // Paused exam attempts. Placeholder until its own work lands: the first state and fields only.
 import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class PausedAttemptsViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'PausedAttemptsViewModel';
@@ -9,3 +10,5 @@ export class PausedAttemptsViewModel extends ViewModel<InitialState> {
     super(new InitialState());
   }
 }
+
+export const findPausedAttemptsViewModel = () => appViewModel(PausedAttemptsViewModel);

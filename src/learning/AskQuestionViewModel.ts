@@ -1,6 +1,7 @@
 // Questions to the instructor. Placeholder until its own work lands: the first state and fields only.
 import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class AskQuestionViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'AskQuestionViewModel';
@@ -9,3 +10,5 @@ export class AskQuestionViewModel extends ViewModel<InitialState> {
     super(new InitialState());
   }
 }
+
+export const findAskQuestionViewModel = () => appViewModel(AskQuestionViewModel);

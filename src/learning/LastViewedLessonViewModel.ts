@@ -11,6 +11,7 @@ import {
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { devLog } from '../platform/log';
 import { LastViewedResponse } from '../records/envelopes';
+import { appViewModel } from '../core/state/appViewModels';
 
 export type LastViewedLessonState =
   InitialState | LoadingState | LoadedState<LastViewedResponse> | EmptyState | ErrorState;
@@ -43,3 +44,5 @@ export class LastViewedLessonViewModel extends ViewModel<LastViewedLessonState> 
     if (ticket === this.latest) emit(next);
   }
 }
+
+export const findLastViewedLessonViewModel = () => appViewModel(LastViewedLessonViewModel);

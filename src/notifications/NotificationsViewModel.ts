@@ -14,6 +14,7 @@ import { translate } from '../core/translations/Translator';
 import type { NotificationDay } from '../records/commerce';
 import { NotificationsResponse } from '../records/envelopes';
 import { PagingQuery } from '../records/paging';
+import { appViewModel } from '../core/state/appViewModels';
 
 export type NotificationsState =
   | InitialState
@@ -87,3 +88,5 @@ export class NotificationsViewModel extends ViewModel<NotificationsState> {
     });
   }
 }
+
+export const findNotificationsViewModel = () => appViewModel(NotificationsViewModel);

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, type View } from 'react-native';
 
-import { findPackageCoursesViewModel } from '../../core/registry';
+import { findPackageCoursesViewModel } from '../PackageCoursesViewModel';
 import { LoadEvent } from '../../core/state/events';
 import type { Track } from '../../records/catalogue';
 import { ChipLabel } from '../cards/ChipLabel';

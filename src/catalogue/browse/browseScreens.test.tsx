@@ -11,11 +11,9 @@ import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setNavigatorPort } from '../../core/navigation/navigation';
-import {
-  findHomeCoursesViewModel,
-  findHomePackagesViewModel,
-  findPackageCoursesViewModel,
-} from '../../core/registry';
+import { findHomeCoursesViewModel } from '../HomeCoursesViewModel';
+import { findHomePackagesViewModel } from '../HomePackagesViewModel';
+import { findPackageCoursesViewModel } from '../PackageCoursesViewModel';
 
 import { LoadEvent } from '../../core/state/events';
 

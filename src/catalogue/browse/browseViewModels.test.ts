@@ -1,6 +1,7 @@
 /** @jest-environment node */
 
-import { findCourseTypesViewModel, findPackageCoursesViewModel } from '../../core/registry';
+import { findCourseTypesViewModel } from '../CourseTypesViewModel';
+import { findPackageCoursesViewModel, idText, trackQuery } from '../PackageCoursesViewModel';
 
 import { LoadEvent, RequestEvent } from '../../core/state/events';
 import { EmptyState, ErrorState, LoadedState, LoadingState } from '../../core/state/states';
@@ -11,7 +12,6 @@ import type { CourseTypesResponse } from '../../records/envelopes';
 import { PagingQuery } from '../../records/paging';
 import packageCourses from '../../../sample-service/fixtures/getCoursesByPackageId.json';
 import types from '../../../sample-service/fixtures/types.json';
-import { idText, trackQuery } from '../PackageCoursesViewModel';
 import { settle, type ScriptedService } from '../testSupport';
 import { catalogueTestWorld, statesOf } from '../testWorld';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
 
-import { resetAppViewModelsForTests } from '../../core/registry';
+import { resetAppViewModelsForTests } from '../../core/state/appViewModels';
 import { InitialState, LoadedState } from '../../core/state/states';
 import { ViewModel } from '../../core/state/ViewModel';
 import { InstructorResponse } from '../../records/envelopes';

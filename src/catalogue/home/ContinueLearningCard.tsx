@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { findLastViewedLessonViewModel } from '../../core/registry';
+import { findLastViewedLessonViewModel } from '../../learning/LastViewedLessonViewModel';
 import { LoadedState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { currentLocale } from '../../core/translations/Translator';

@@ -11,7 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { findHomeAdsViewModel, findSearchBannersViewModel } from '../../core/registry';
+import { findHomeAdsViewModel } from '../HomeAdsViewModel';
+import { findSearchBannersViewModel } from '../SearchBannersViewModel';
 import { LoadedState, LoadingState, type ViewState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { AppText } from '../../core/ui/AppText';

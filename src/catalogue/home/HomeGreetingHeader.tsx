@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { isSignedIn } from '../../accounts/UserInfoViewModel';
 import { navigateTo } from '../../core/navigation/navigation';
-import { findNotificationsViewModel } from '../../core/registry';
+import { findNotificationsViewModel } from '../../notifications/NotificationsViewModel';
 import { LoadedState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';

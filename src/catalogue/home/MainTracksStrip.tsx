@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../../core/navigation/navigation';
-import { findHomePackagesViewModel } from '../../core/registry';
+import { findHomePackagesViewModel } from '../HomePackagesViewModel';
 import { LoadedState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../../core/navigation/navigation';
-import { findHomeCoursesViewModel } from '../../core/registry';
+import { findHomeCoursesViewModel } from '../HomeCoursesViewModel';
 import { LoadedState, LoadingState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';

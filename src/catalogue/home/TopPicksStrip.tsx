@@ -1,7 +1,7 @@
 // "top_picks you": every top-rated course as a card.
 import { Pressable, View } from 'react-native';
 
-import { findTopRatedCoursesViewModel } from '../../core/registry';
+import { findTopRatedCoursesViewModel } from '../TopRatedCoursesViewModel';
 import { LoadedState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';

@@ -2,7 +2,7 @@ import { act, fireEvent, render as draw, screen } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { findAllInstructorsViewModel } from '../../core/registry';
+import { findAllInstructorsViewModel } from '../AllInstructorsViewModel';
 
 import { RequestEvent } from '../../core/state/events';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 
-import { findAllInstructorsViewModel } from '../../core/registry';
+import { findAllInstructorsViewModel } from '../AllInstructorsViewModel';
 
 import { LoadEvent, RequestEvent } from '../../core/state/events';
 import {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePagingScroll } from '../../core/paging/usePagingScroll';
 import type { PagedListSource } from '../../core/paging/pagingListener';
-import { findArticlesViewModel } from '../../core/registry';
+import { findArticlesViewModel } from '../ArticlesViewModel';
 import { RequestEvent } from '../../core/state/events';
 import { EmptyState, ErrorState, LoadedState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';

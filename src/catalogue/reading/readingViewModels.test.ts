@@ -1,6 +1,6 @@
 /** @jest-environment node */
 
-import { findArticlesViewModel } from '../../core/registry';
+import { findArticlesViewModel } from '../ArticlesViewModel';
 
 import { LoadEvent, RequestEvent } from '../../core/state/events';
 import {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { findSavedKeywordsViewModel } from '../../core/registry';
+import { findSavedKeywordsViewModel } from '../SavedKeywordsViewModel';
 
 import { LoadEvent } from '../../core/state/events';
 import { EmptyState, LoadedState, type ViewState } from '../../core/state/states';

@@ -10,7 +10,7 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { browserHistory } from '../../platform/links';
@@ -29,10 +29,16 @@ import {
 } from './AppRouter';
 import { pathOfStack, stackOfPath } from './browserAddress';
 import { INITIAL_ROUTE, OUTSIDE_ROUTE, OVERLAY_ROUTE, ROUTE_NAMES } from './routeNames';
-import { generateRoute } from './routeTable';
 import { slideUpTransition } from './slideUpTransition';
 
 const Stack = createStackNavigator<RootParamList>();
+
+/** Builds the page of a route name and its argument (the composition's route table). */
+export type PageBuilder = (name: string, argument: unknown) => ReactElement;
+
+const PageBuilderContext = createContext<PageBuilder>(() => {
+  throw new Error('a route page outside AppNavigator');
+});
 
 function requestedName(route: { name: string; params?: RouteParams }): string {
   return route.name === OUTSIDE_ROUTE ? (route.params?.requested ?? '') : route.name;
@@ -44,8 +50,9 @@ function firstPage() {
 
 function RoutePage({ navigation, route }: StackScreenProps<RootParamList>) {
   const name = requestedName(route);
+  const buildPage = useContext(PageBuilderContext);
   // The argument is read once, when the page is first built.
-  const [page] = useState(() => generateRoute(name, pageArgument(route)).page);
+  const [page] = useState(() => buildPage(name, pageArgument(route)));
 
   useEffect(() => {
     if (!browserHistory) return;
@@ -97,8 +104,14 @@ function onReady(): void {
   handleStackChange();
 }
 
-export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
-  return (
+export function AppNavigator({
+  direction,
+  buildPage,
+}: {
+  direction: 'ltr' | 'rtl';
+  buildPage: PageBuilder;
+}) {
+  const stack = (
     <NavigationContainer
       ref={navigatorKey}
       theme={navigationTheme}
@@ -127,4 +140,5 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
       </Stack.Navigator>
     </NavigationContainer>
   );
+  return <PageBuilderContext.Provider value={buildPage}>{stack}</PageBuilderContext.Provider>;
 }

@@ -2,10 +2,10 @@ import { setLogSink } from '../../platform/log';
 import { subscribeIncomingLinks } from '../../platform/links';
 import { overrideSettings } from '../settings';
 import { openAppLink, subscribeDeepLinks } from './appLinks';
-import { navigateTo, returnTo } from './navigation';
+import { navigateByName, returnTo } from './navigation';
 
 jest.mock('./navigation', () => ({
-  navigateTo: jest.fn(() => Promise.resolve(undefined)),
+  navigateByName: jest.fn(() => Promise.resolve(undefined)),
   returnTo: jest.fn(() => false),
 }));
 jest.mock('../../platform/links', () => ({ subscribeIncomingLinks: jest.fn() }));
@@ -18,7 +18,7 @@ describe('openAppLink', () => {
   beforeEach(() => {
     lines = [];
     setLogSink((l) => lines.push(l));
-    jest.mocked(navigateTo).mockClear();
+    jest.mocked(navigateByName).mockClear();
     jest.mocked(returnTo).mockClear();
   });
   afterEach(() => setLogSink(() => {}));
@@ -42,8 +42,8 @@ describe('openAppLink', () => {
     ['/COURSE_DETAILS/?id=0012', 'COURSE_DETAILS', 12],
   ])('%s opens %s', (path, route, id) => {
     openAppLink(site + path);
-    expect(navigateTo).toHaveBeenCalledTimes(1);
-    expect(navigateTo).toHaveBeenCalledWith(route, { argument: id });
+    expect(navigateByName).toHaveBeenCalledTimes(1);
+    expect(navigateByName).toHaveBeenCalledWith(route, { argument: id });
   });
 
   it.each([
@@ -74,7 +74,7 @@ describe('openAppLink', () => {
     ['no address at all', 'not a link'],
   ])('%s is ignored', (_name, link) => {
     openAppLink(link);
-    expect(navigateTo).not.toHaveBeenCalled();
+    expect(navigateByName).not.toHaveBeenCalled();
   });
 
   it('writes its three lines even for a link it ignores', () => {
@@ -97,7 +97,7 @@ describe('openAppLink', () => {
     const stop = subscribeDeepLinks();
     const listener = jest.mocked(subscribeIncomingLinks).mock.calls[0][0];
     listener(site + '/ARTICLES');
-    expect(navigateTo).toHaveBeenCalledWith('ARTICLES', { argument: 0 });
+    expect(navigateByName).toHaveBeenCalledWith('ARTICLES', { argument: 0 });
     stop();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
@@ -114,13 +114,13 @@ describe('openAppLink', () => {
     const listener = jest.mocked(subscribeIncomingLinks).mock.calls[0][0];
 
     listener(site + '/COURSE_DETAILS?id=4');
-    expect(navigateTo).toHaveBeenCalledTimes(1);
+    expect(navigateByName).toHaveBeenCalledTimes(1);
 
     // A main screen exists: the link returns to it and names its tab.
     jest.mocked(returnTo).mockReturnValue(true);
     listener(site + '/MAIN_PAGE?id=3');
     expect(returnTo).toHaveBeenCalledWith('MAIN_PAGE');
-    expect(navigateTo).toHaveBeenCalledTimes(1);
+    expect(navigateByName).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledWith(3);
     expect(first).not.toHaveBeenCalled();
 

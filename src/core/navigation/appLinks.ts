@@ -2,7 +2,7 @@
 import { devLog } from '../../platform/log';
 import { subscribeIncomingLinks } from '../../platform/links';
 import { settings } from '../settings';
-import { navigateTo, returnTo } from './navigation';
+import { navigateByName, returnTo } from './navigation';
 import type { RouteName } from './routeNames';
 
 /** The pages an outside link may open; each takes a whole-number id or nothing. */
@@ -100,7 +100,7 @@ export function openAppLink(link: string, onMainPage?: MainPageLink): void {
     onMainPage?.(target.id);
     return;
   }
-  void navigateTo(target.route, { argument: target.id });
+  void navigateByName(target.route, { argument: target.id });
 }
 
 /** The main screens that asked for links, oldest first; the newest handles each link. */

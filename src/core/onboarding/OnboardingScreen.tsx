@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { holdSwipeNavigation } from '../../platform/swipeNavigation';
 import { navigateTo } from '../navigation/navigation';
-import { findSettingsViewModel } from '../registry';
+import { findSettingsViewModel } from '../splash/AppSettingsViewModel';
 import { useViewModelState } from '../state/useViewModelState';
 import { currentLocale, translate } from '../translations/Translator';
 import { AppButton } from '../ui/AppButton';

@@ -7,6 +7,7 @@ import { isJsonMap } from '../../records/ResponseModel';
 import { AppSettingsResponse } from '../../records/users';
 import { offerUpdate } from './updateOffer';
 import { isUpdateAvailable } from './versionCheck';
+import { appViewModel } from '../state/appViewModels';
 
 /** The version compared when the service names none. */
 export const DEFAULT_REMOTE_VERSION = '1.0.0';
@@ -71,3 +72,5 @@ export class AppSettingsViewModel extends ViewModel<AppSettingsState> {
     emit(new LoadedState({ value: answer.response }));
   }
 }
+
+export const findSettingsViewModel = () => appViewModel(AppSettingsViewModel);

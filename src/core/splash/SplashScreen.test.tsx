@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { resetAppViewModelsForTests } from '../registry';
+import { resetAppViewModelsForTests } from '../state/appViewModels';
 import { RequestEvent, type ViewEvent } from '../state/events';
 import { setViewModelObserver } from '../state/ViewModel';
 import { typeNameOf } from '../state';

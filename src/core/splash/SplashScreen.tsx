@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { findSplashViewModel } from '../registry';
+import { findSplashViewModel } from './SplashViewModel';
 import { RequestEvent } from '../state/events';
 import { AppText } from '../ui/AppText';
 import { imageAsset } from '../ui/assets';

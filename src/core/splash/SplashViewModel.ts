@@ -3,7 +3,7 @@ import { devLog } from '../../platform/log';
 import { requestNotificationPermission } from '../../platform/notifications';
 import { navigateTo } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routeNames';
-import { findSettingsViewModel } from '../registry';
+import { findSettingsViewModel } from './AppSettingsViewModel';
 import { RequestEvent, type ViewEvent } from '../state/events';
 import { InitialState } from '../state/states';
 import { SequentialViewModel } from '../state/ViewModel';
@@ -13,6 +13,7 @@ import {
   readPreferenceBool,
   readPreferenceString,
 } from '../storage/PreferencesStore';
+import { appViewModel } from '../state/appViewModels';
 
 export function chooseStartRoute(isLogin: boolean, skip: boolean): RouteName {
   if (isLogin) return 'MAIN_PAGE';
@@ -52,3 +53,5 @@ export class SplashViewModel extends SequentialViewModel<InitialState> {
     });
   }
 }
+
+export const findSplashViewModel = () => appViewModel(SplashViewModel);

@@ -5,8 +5,9 @@ import { Animated, Image, Pressable, StyleSheet, View, type ViewStyle } from 're
 
 import { translate } from '../translations/Translator';
 import { imageAsset, LOADER_PICTURE } from './assets';
-import { openImageViewer } from './ImageViewerDialog';
+import { ImageViewerDialog } from './ImageViewerDialog';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { showAppBottomSheet } from './overlays';
 import { makeStyles } from './useTheme';
 
 export type ImagePhase = 'loading' | 'loaded' | 'failed';
@@ -151,4 +152,26 @@ export function networkImage(
   options: Omit<NetworkImageProps, 'width'> = {},
 ): ReactElement {
   return <NetworkImage width={width} {...options} />;
+}
+
+/** The viewer's picture of an address. */
+export function viewerPicture(url: string) {
+  return function ViewerPicture(width: number, height: number) {
+    return (
+      <NetworkImage
+        testID="image-viewer-picture"
+        url={url}
+        width={width}
+        height={height}
+        fit="contain"
+      />
+    );
+  };
+}
+
+/** Opens the picture enlarged over a dimmed page. */
+export function openImageViewer(url: string): void {
+  void showAppBottomSheet(<ImageViewerDialog picture={viewerPicture(url)} />, {
+    enableDrag: false,
+  });
 }

@@ -7,9 +7,13 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  type StyleProp,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
+
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openOverlay, pop, routeArgument, routeIdOf } from '../navigation/AppRouter';
 import type { OverlayTraits, RootParamList, RouteParams } from '../navigation/AppRouter';
@@ -229,6 +233,29 @@ function TitledPanel({ content }: { content: OverlayContent }) {
   );
 }
 
+/**
+ * The white panel a bottom sheet's content draws itself on: a sheet route is transparent, so a
+ * content that wants a panel (most do; the picture viewer does not) wraps itself in this one.
+ */
+export function BottomSheetPanel({
+  children,
+  testID,
+  style,
+}: {
+  children: ReactNode;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID={testID} style={[styles.panel, styles.roundTop, style, styles.sheetEdge]}>
+      {children}
+      <View style={{ height: insets.bottom }} />
+    </View>
+  );
+}
+
 function SheetPanel({ content }: { content: OverlayContent }) {
   const keyboard = useKeyboardInset();
   return (
@@ -299,11 +326,13 @@ const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   },
   dialogBox: { backgroundColor: colors.white, alignSelf: 'stretch' },
   panel: { backgroundColor: colors.white, alignSelf: 'stretch' },
+  roundTop: { borderTopLeftRadius: radii.round, borderTopRightRadius: radii.round },
   titledPanel: {
     borderTopLeftRadius: radii.round,
     borderTopRightRadius: radii.round,
     overflow: 'hidden',
   },
+  sheetEdge: { alignSelf: 'stretch' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: typeSizes.title, fontWeight: '700', color: colors.dark },
   titledContent: { flexGrow: 1 },
