@@ -380,6 +380,49 @@ describe('paged lists', () => {
     expect(vm.state).toBeInstanceOf(SearchCoursesState);
   });
 
+  it.each([
+    ['no connection', 'no connection' as const],
+    ['an answer without its list', { status: 200, body: { status_code: 200, data: {} } }],
+  ])('a later page with %s keeps the results, toasts, and is asked again', async (_n, failure) => {
+    const vm = await resultsFor(30, 30);
+    service.answer(
+      'showAllSearch',
+      answer({ courses: courseIds(1, 10) }),
+      failure,
+      answer({ courses: courseIds(11, 10) }),
+    );
+    vm.add(new LoadCoursesPageEvent());
+    await settle();
+    const states = await statesOf(vm, new LoadCoursesPageEvent());
+    expect(kinds(states)).toEqual(['SearchLoadingState courses', 'SearchCoursesState']);
+    expect(vm.courses).toHaveLength(10);
+    expect(toasts).toHaveLength(1);
+    expect(vm.page).toBe(2);
+    expect(vm.hasMoreCourses).toBe(true);
+    vm.add(new LoadCoursesPageEvent());
+    await settle();
+    expect(sent('showAllSearch').map((query) => query.at(-1))).toEqual([
+      ['page', '1'],
+      ['page', '2'],
+      ['page', '2'],
+    ]);
+    expect(vm.courses.map((c) => c.id)).toEqual(courseIds(1, 20).map((c) => c.id));
+  });
+
+  it('a page that comes after the search page closed is dropped', async () => {
+    const vm = await resultsFor(30);
+    service.answer('showAllSearch', answer({ courses: courseIds(1, 10) }), 'no connection');
+    vm.add(new LoadCoursesPageEvent());
+    await settle();
+    const release = service.hold('showAllSearch');
+    vm.add(new LoadCoursesPageEvent());
+    await settle();
+    vm.close();
+    release();
+    await settle();
+    expect(toasts).toEqual([]);
+  });
+
   it('a page that brings nothing new ends the list even below the count', async () => {
     const vm = await resultsFor(30, 30);
     service.answer('showAllSearch', answer({ exams: [pkg(1)] }), answer({ exams: [] }));
