@@ -45,7 +45,7 @@ function answer(path: string, ...answers: Answer[]) {
 }
 
 const questionsBody = () => readFixture('examQuestions');
-/** The attempt's own list, three questions from the service's fixture. */
+/** The attempt's own list, four questions from the service's fixture. */
 const ok = (body: unknown = questionsBody()): Answer => ({ status: 200, body });
 
 const SWW = 'Something went wrong, please try again';
@@ -233,22 +233,29 @@ describe('placing the breaks', () => {
   const brk = (question: number | undefined, time = 5) =>
     ExamBreak.fromJson(question === undefined ? { time } : { time, question });
   it.each<[string, ExamBreak[], number, (number | undefined)[], boolean[], string]>([
-    ['a break at the second question', [brk(2)], 0, [undefined, 5, undefined], [false], 'Loaded'],
+    [
+      'a break at the second question',
+      [brk(2)],
+      0,
+      [undefined, 5, undefined, undefined],
+      [false],
+      'Loaded',
+    ],
     [
       'a break without a question',
       [brk(undefined)],
       0,
-      [undefined, undefined, undefined],
+      [undefined, undefined, undefined, undefined],
       [],
       'Loaded',
     ],
-    ['no breaks', [], 0, [undefined, undefined, undefined], [], 'Loaded'],
+    ['no breaks', [], 0, [undefined, undefined, undefined, undefined], [], 'Loaded'],
     ['a break beyond the list', [brk(9)], 0, [], [], 'Error'],
     [
       'breaks at and after the resume point',
       [brk(2), brk(3, 7)],
       1,
-      [undefined, 5, 7],
+      [undefined, 5, 7, undefined],
       [true, false],
       'Loaded',
     ],
@@ -256,7 +263,7 @@ describe('placing the breaks', () => {
       'a later break at the same question wins',
       [brk(2), brk(2, 9)],
       0,
-      [undefined, 9, undefined],
+      [undefined, 9, undefined, undefined],
       [false, false],
       'Loaded',
     ],
@@ -273,16 +280,17 @@ describe('placing the breaks', () => {
   });
 });
 
-/** Answers 9002 with a and c, places answer 1 in slot 1 of 9003, flags 9001. */
+/** Answers 9002 with a and c, places answer 1 in slot 1 of 9003, picks "True" (key 1) of 9004. */
 function work(vm: ExamAttemptViewModel) {
-  const [q1, q2, q3] = vm.questions!.data!;
+  const [q1, q2, q3, q4] = vm.questions!.data!;
   q1.flagged = true;
   q2.studentAnswers.push('a', 'c');
   q3.studentAnswers.push('1:1');
+  q4.studentAnswers.push((q4.options[0] as { key?: string }).key!);
 }
 
-const ANSWERS = { '9002': 'a,c', '9003': '1:1' };
-const IDS = [9001, 9002, 9003];
+const ANSWERS = { '9002': 'a,c', '9003': '1:1', '9004': '1' };
+const IDS = [9001, 9002, 9003, 9004];
 
 describe('submitting and pausing', () => {
   it('sends the whole submit body, the end date earlier by the break seconds', async () => {
