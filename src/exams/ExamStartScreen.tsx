@@ -91,7 +91,11 @@ function Header({ image, collapsed }: { image: string; collapsed: boolean }) {
         </Animated.View>
       )}
       <View style={collapsed ? undefined : { position: 'absolute', top: 0, start: 0, end: 0 }}>
-        <AppTopBar showBack backgroundColor={collapsed ? colors.white : undefined} />
+        <AppTopBar
+          showBack
+          showBottomBorder={collapsed}
+          backgroundColor={collapsed ? colors.white : undefined}
+        />
       </View>
     </View>
   );

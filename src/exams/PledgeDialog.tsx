@@ -68,7 +68,7 @@ export function showPledgeDialog(props: PledgeDialogProps): Promise<unknown> {
 }
 
 const useStyles = makeStyles(({ colors, typeSizes }) => ({
-  column: { alignItems: 'center', gap: 12 },
+  column: { alignSelf: 'stretch', alignItems: 'center', gap: 12, padding: 24 },
   title: {
     fontSize: typeSizes.title,
     fontWeight: '600',
