@@ -73,6 +73,9 @@ test.describe('exam start', () => {
       await expect(pledge).toBeVisible();
       await expect(pledge.getByTestId('pledge-terms')).toContainText(t.terms);
       if (t.pledge) await expect(pledge).toContainText(t.pledge);
+      // The dialog grows out of the bottom edge; the picture is taken once it is whole.
+      await expect.poll(async () => (await pledge.boundingBox())?.width).toBeGreaterThan(300);
+      await page.waitForTimeout(400);
       await shot('pledge');
 
       // Cancel closes it and nothing starts.
