@@ -506,3 +506,14 @@ describe('breaks in a running attempt', () => {
     expect(runner.breakCountdown.getValue()).toBeUndefined();
   });
 });
+
+describe('one attempt at a time', () => {
+  it('closing an earlier attempt leaves the clock of the one now shown', async () => {
+    const first = await loaded();
+    const second = await loaded();
+    first.vm.close();
+    expect(runner.clock.running).toBe(true);
+    second.vm.close();
+    expect(runner.clock.running).toBe(false);
+  });
+});

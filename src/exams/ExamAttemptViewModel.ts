@@ -16,7 +16,11 @@ import { ExamBreak } from '../records/exams';
 import type { ExamSession } from '../records/examSession';
 import { isJsonMap } from '../records/ResponseModel';
 import { findExamPackageDetailsViewModel } from './ExamPackageDetailsViewModel';
-import { findExamRunnerViewModel, type ExamRunnerViewModel } from './ExamRunnerViewModel';
+import {
+  findExamRunnerViewModel,
+  type AttemptLink,
+  type ExamRunnerViewModel,
+} from './ExamRunnerViewModel';
 import { dateTimeText } from './examSessions';
 import { findPausedAttemptsViewModel } from './PausedAttemptsViewModel';
 import { findExamPreviousAttemptsViewModel } from './PreviousAttemptsViewModel';
@@ -116,6 +120,8 @@ export class ExamAttemptViewModel extends ViewModel<ExamAttemptState> {
   private sending = false;
   private sent = false;
   private readonly runner: () => ExamRunnerViewModel;
+  /** What the runner was given when the questions arrived. */
+  private link: AttemptLink | undefined;
   private readonly now: () => Date;
 
   constructor(options: ExamAttemptOptions = {}) {
@@ -146,7 +152,7 @@ export class ExamAttemptViewModel extends ViewModel<ExamAttemptState> {
   }
 
   override close(): void {
-    if (!this.isClosed) this.runner().endAttempt();
+    if (!this.isClosed && this.link) this.runner().endAttempt(this.link);
     super.close();
   }
 
@@ -211,7 +217,7 @@ export class ExamAttemptViewModel extends ViewModel<ExamAttemptState> {
       const arabic = currentLocale() !== 'en';
       for (const q of list) q.arabicShown = arabic;
       this.questions = response;
-      this.runner().beginAttempt({
+      this.link = {
         session,
         questions: list,
         addBreakSeconds: (s) => (this.breakSeconds += s),
@@ -220,7 +226,8 @@ export class ExamAttemptViewModel extends ViewModel<ExamAttemptState> {
           this.currentQuestion.next(lastOne);
           this.add(new SubmitEvent(session));
         },
-      });
+      };
+      this.runner().beginAttempt(this.link);
       emit(new LoadedState({ value: response, loadingMore: false }));
     } catch (error) {
       logFailure('attempt load', error);
@@ -314,7 +321,7 @@ export class ExamAttemptViewModel extends ViewModel<ExamAttemptState> {
   /** The attempt was taken: the clock stops and the lists that show attempts are asked again. */
   private succeeded(session: ExamSession): void {
     this.sent = true;
-    this.runner().endAttempt();
+    if (this.link) this.runner().endAttempt(this.link);
     if (session.isQuiz) {
       findQuizAttemptsViewModel().add(new RequestEvent(session.examId));
       return;

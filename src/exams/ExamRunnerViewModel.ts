@@ -124,8 +124,12 @@ export class ExamRunnerViewModel extends ViewModel<ExamRunnerState> {
     this.emitDirect(new LoadedState({ data: this.currentIndex }));
   }
 
-  /** Stops the clock and any break, and forgets the attempt (its runner closed or it was sent). */
-  endAttempt(): void {
+  /**
+   * Stops the clock and any break, and forgets the attempt (its runner closed or it was sent).
+   * With `link`, only when that attempt is still the one shown.
+   */
+  endAttempt(link?: AttemptLink): void {
+    if (link && link !== this.attempt) return;
     this.clock.stop();
     this.stopBreak();
     this.attempt = undefined;
