@@ -166,7 +166,8 @@ function LoadedExam({
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
-          contentContainerStyle={styles.stripContent}
+          // The continue page's two tiles stand 24 apart.
+          contentContainerStyle={[styles.stripContent, mode === 'continue' && { gap: 24 }]}
         >
           {tilesOf(mode, details, paused).map((tile, i) => (
             <ExamInfoTile key={i} testID={`exam-tile-${i}`} {...tile} />
