@@ -10,6 +10,7 @@ import {
 } from './accounts';
 import { coursesByPackage } from './browse';
 import { echo } from './echo';
+import { examDetails, pauseExam, receivedBodies, submitExam } from './exams';
 import { instructorCourses, instructorDetails } from './instructors';
 import { login } from './login';
 import { pressSearch, showAllSearch, suggestionSearch } from './search';
@@ -31,6 +32,10 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET getCoursesByPackageId': coursesByPackage,
   'GET instructorDetails': instructorDetails,
   'GET instructorCourses': instructorCourses,
+  'GET examDetails': examDetails,
+  'POST submitExam': submitExam,
+  'POST pauseExam': pauseExam,
+  '* __exams/received': receivedBodies,
   '* __echo': echo,
   '* __echo/signed-in': echo,
 };
