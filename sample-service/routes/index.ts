@@ -11,6 +11,7 @@ import {
 import { coursesByPackage } from './browse';
 import { addToMyLearning, courseDetails, relatedCourses } from './courses';
 import { echo } from './echo';
+import { examDetails, pauseExam, receivedBodies, submitExam } from './exams';
 import { instructorCourses, instructorDetails } from './instructors';
 import { login } from './login';
 import { pressSearch, showAllSearch, suggestionSearch } from './search';
@@ -35,6 +36,10 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET courseDetails': courseDetails,
   'GET relatedCourses': relatedCourses,
   'POST addToMyLearning': addToMyLearning,
+  'GET examDetails': examDetails,
+  'POST submitExam': submitExam,
+  'POST pauseExam': pauseExam,
+  '* __exams/received': receivedBodies,
   '* __echo': echo,
   '* __echo/signed-in': echo,
 };

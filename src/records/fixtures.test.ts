@@ -76,8 +76,9 @@ const decoders: Record<string, Decode> = {
 };
 const decoderOf = (path: string): Decode | undefined => {
   if (path.startsWith('articles/')) return data(Article);
-  // One file per course, answered by "course_id".
+  // One file per course or exam, answered by its id.
   if (path.startsWith('courseDetails/')) return data(CourseDetails);
+  if (path.startsWith('examDetails/')) return data(ExamDetails);
   return decoders[path];
 };
 
