@@ -387,9 +387,9 @@ describe('paged lists', () => {
     const vm = await resultsFor(30, 30);
     service.answer(
       'showAllSearch',
-      answer({ courses: courseIds(1, 10) }),
+      answer({ courses: courses(1, 10) }),
       failure,
-      answer({ courses: courseIds(11, 10) }),
+      answer({ courses: courses(11, 10) }),
     );
     vm.add(new LoadCoursesPageEvent());
     await settle();
@@ -406,12 +406,12 @@ describe('paged lists', () => {
       ['page', '2'],
       ['page', '2'],
     ]);
-    expect(vm.courses.map((c) => c.id)).toEqual(courseIds(1, 20).map((c) => c.id));
+    expect(vm.courses.map((c) => c.id)).toEqual(courses(1, 20).map((c) => c.id));
   });
 
   it('a page that comes after the search page closed is dropped', async () => {
     const vm = await resultsFor(30);
-    service.answer('showAllSearch', answer({ courses: courseIds(1, 10) }), 'no connection');
+    service.answer('showAllSearch', answer({ courses: courses(1, 10) }), 'no connection');
     vm.add(new LoadCoursesPageEvent());
     await settle();
     const release = service.hold('showAllSearch');
