@@ -14,6 +14,7 @@ import { instructorCourses, instructorDetails } from './instructors';
 import { login } from './login';
 import { pressSearch, showAllSearch, suggestionSearch } from './search';
 import { settingsVariant } from './settings';
+import { addToWishlist, studentWishList } from './wishlist';
 
 /** Keys are "<METHOD> <path>"; "*" matches any method. */
 export const ROUTES: Readonly<Record<string, RouteHandler>> = {
@@ -31,6 +32,8 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET getCoursesByPackageId': coursesByPackage,
   'GET instructorDetails': instructorDetails,
   'GET instructorCourses': instructorCourses,
+  'GET studentWishList': studentWishList,
+  'POST addToWishlist': addToWishlist,
   '* __echo': echo,
   '* __echo/signed-in': echo,
 };
