@@ -62,7 +62,9 @@ export function isFullCart(state: CartState): state is CartLoadedState {
 }
 
 function messageOf(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
+  // Read by shape: a driver's error may come from another realm than this code's Error.
+  const message = (error as { message?: unknown } | null)?.message;
+  const text = typeof message === 'string' ? message : String(error);
   return text === '' ? 'Something went wrong' : text;
 }
 
