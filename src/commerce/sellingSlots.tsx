@@ -1,10 +1,7 @@
 // Where the selling parts of the commerce subsystem go on the pages that sell: the buy bar, the
 // store purchase and the extension sheet. Each takes the props its part takes; the composition
 // fills the slot with the part.
-import { View } from 'react-native';
-
 import { createSlot } from '../core/ui/slot';
-import { AddToMyLearningButton } from '../learning/course/AddToMyLearningButton';
 import type { ProductItem } from '../records/commerce';
 import type { CourseDetails, ExtensionOption } from '../records/courses';
 
@@ -16,17 +13,8 @@ export interface BuyBarProps {
   free: boolean;
 }
 
-/** Until the buy bar is in, a free item still gets its "add to my learning" button. */
-function FreeItemBar({ item, free }: BuyBarProps) {
-  if (!free) return null;
-  return (
-    <View testID="buy-bar" style={{ padding: 24 }}>
-      <AddToMyLearningButton courseId={item.id ?? 0} />
-    </View>
-  );
-}
-
-export const buyBarSlot = createSlot<BuyBarProps>('BuyBar', FreeItemBar);
+/** The buy bar of the cart (`BuyBar`); the composition fills it. */
+export const buyBarSlot = createSlot<BuyBarProps>('BuyBar');
 
 export interface StorePurchaseSectionProps {
   course: CourseDetails;

@@ -174,21 +174,6 @@ describe('CourseBottomBar', () => {
       in_wishlist: 1,
     });
   });
-
-  it('without the cart, a free course still offers "add to my learning"', async () => {
-    buyBarSlot.fill(null);
-    signIn(true);
-    await render(
-      <CourseBottomBar
-        viewModel={
-          new StubCourseViewModel(
-            loaded({ id: 116, is_free: 1, enrollment: { is_bought: 0, can_access: 0 } }),
-          )
-        }
-      />,
-    );
-    expect(screen.getByTestId('add-to-my-learning')).toBeTruthy();
-  });
 });
 
 describe('the owner and expired actions', () => {
