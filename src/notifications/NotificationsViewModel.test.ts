@@ -21,7 +21,7 @@ beforeEach(() => {
       }
       return inner.send(request);
     },
-    open: (request, onChunk) => inner.open(request, onChunk),
+    open: (request) => inner.open(request),
   });
 });
 
