@@ -12,6 +12,7 @@ import { coursesByPackage } from './browse';
 import { echo } from './echo';
 import { instructorCourses, instructorDetails } from './instructors';
 import { login } from './login';
+import { isRead, notifications } from './notifications';
 import { pressSearch, showAllSearch, suggestionSearch } from './search';
 import { settingsVariant } from './settings';
 
@@ -31,6 +32,8 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET getCoursesByPackageId': coursesByPackage,
   'GET instructorDetails': instructorDetails,
   'GET instructorCourses': instructorCourses,
+  'GET notifications': notifications,
+  'POST isRead': isRead,
   '* __echo': echo,
   '* __echo/signed-in': echo,
 };
