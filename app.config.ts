@@ -34,6 +34,12 @@ export function readSettings(): Record<SettingName, string> {
   return out;
 }
 
+// The Firebase files of the phone builds (google-services.json, GoogleService-Info.plist), when given.
+const googleServicesFile = (name: string) => {
+  const file = process.env[name];
+  return file ? { googleServicesFile: file } : {};
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quorvia',
@@ -43,7 +49,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'app.quorvia.client' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'app.quorvia.client',
+    ...googleServicesFile('QUORVIA_GOOGLE_SERVICE_INFO_PLIST'),
+  },
   android: {
     package: 'app.quorvia.client',
     adaptiveIcon: {
@@ -53,6 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    ...googleServicesFile('QUORVIA_GOOGLE_SERVICES_JSON'),
   },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
   plugins: [
@@ -64,6 +75,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sharing',
     'expo-video',
     'expo-localization',
+    'expo-notifications',
   ],
   extra: { settings: readSettings() },
 });
