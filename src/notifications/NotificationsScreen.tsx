@@ -77,6 +77,7 @@ export function NotificationsScreen() {
     body = (
       <RefreshableScrollView
         testID="notifications-list"
+        style={styles.list}
         contentContainerStyle={{ paddingBottom: insets.bottom + 8 }}
         refreshing={refresh.refreshing}
         onRefresh={refresh.onRefresh}
@@ -130,6 +131,7 @@ export function NotificationsScreen() {
 const useStyles = makeStyles(({ colors, typeSizes, scaled }) => ({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, paddingTop: scaled.height(24) },
+  list: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   nothing: { flexGrow: 1, paddingTop: scaled.height(50) },
   heading: {
