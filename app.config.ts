@@ -35,10 +35,7 @@ export function readSettings(): Record<SettingName, string> {
 }
 
 // The Firebase files of the phone builds (google-services.json, GoogleService-Info.plist), when given.
-const googleServicesFile = (name: string) => {
-  const file = process.env[name];
-  return file ? { googleServicesFile: file } : {};
-};
+const googleServicesFile = (file: string | undefined) => (file ? { googleServicesFile: file } : {});
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -52,7 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'app.quorvia.client',
-    ...googleServicesFile('QUORVIA_GOOGLE_SERVICE_INFO_PLIST'),
+    ...googleServicesFile(process.env.QUORVIA_GOOGLE_SERVICE_INFO_PLIST),
   },
   android: {
     package: 'app.quorvia.client',
@@ -63,7 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
-    ...googleServicesFile('QUORVIA_GOOGLE_SERVICES_JSON'),
+    ...googleServicesFile(process.env.QUORVIA_GOOGLE_SERVICES_JSON),
   },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
   plugins: [
