@@ -37,6 +37,11 @@ export function readSettings(): Record<SettingName, string> {
 // The Firebase files of the phone builds (google-services.json, GoogleService-Info.plist), when given.
 const googleServicesFile = (file: string | undefined) => (file ? { googleServicesFile: file } : {});
 
+/** The web host whose addresses open the app (app links): the web address's host. */
+export function appLinkHost(settings = readSettings()): string {
+  return new URL(settings.webBaseUrl).host;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quorvia',
@@ -50,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     bundleIdentifier: 'app.quorvia.client',
     ...googleServicesFile(process.env.QUORVIA_GOOGLE_SERVICE_INFO_PLIST),
+    associatedDomains: [`applinks:${appLinkHost()}`],
   },
   android: {
     package: 'app.quorvia.client',
@@ -61,6 +67,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     predictiveBackGestureEnabled: false,
     ...googleServicesFile(process.env.QUORVIA_GOOGLE_SERVICES_JSON),
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: appLinkHost() }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
   plugins: [

@@ -141,7 +141,7 @@ for (const language of ['en', 'ar']) {
       const toast = page.getByTestId('toast');
       await expect(toast).toBeVisible();
       // Time stands still: the toast stays while the tabs are tried.
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
       const bar = await boxOf(page.getByTestId('bottom-navigation'));
       const drawn = await boxOf(toast);
       expect(drawn.y + drawn.height).toBeLessThanOrEqual(bar.y + 0.5);

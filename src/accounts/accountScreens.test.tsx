@@ -24,6 +24,8 @@ import { shellElement } from '../core/navigation/testShell';
 import { showSuccessToast } from '../core/ui/toast';
 import { ToastHost } from '../core/ui/ToastHost';
 import { showRegisterSuccess } from './accountDialogs';
+// The success dialogs are set up with the account routes' screens.
+import './accountScreens';
 import { LoadingState } from '../core/state/states';
 import type { ViewModel } from '../core/state/ViewModel';
 import { EditProfileScreen } from './EditProfileScreen';

@@ -21,6 +21,7 @@ import {
 } from '../core/translations/Translator';
 import { setDocumentLanguage } from '../core/ui/documentLanguage';
 import { useAppFonts } from '../core/ui/fonts';
+import { layoutDirectionProps } from '../core/ui/layoutDirection';
 import { galleryPage } from './gallery/galleryPage';
 import { shellThemeFor, ShellThemeProvider } from '../core/ui/ShellTheme';
 import { ToastHost } from '../core/ui/ToastHost';
@@ -78,7 +79,11 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ShellThemeProvider value={theme}>
-          <View testID="app-root" style={[styles.fill, { direction: theme.direction }]}>
+          <View
+            testID="app-root"
+            {...layoutDirectionProps(theme.direction)}
+            style={[styles.fill, { direction: theme.direction }]}
+          >
             {galleryPage() ?? <AppNavigator direction={theme.direction} buildPage={buildPage} />}
             <ToastHost />
             <StatusBar style="dark" />

@@ -1,6 +1,6 @@
 // The course list of the browse pages: list or grid of course cards, placeholders, empty and error.
 import { useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { EmptyState, ErrorState, LoadedState } from '../../core/state/states';
 import { translate } from '../../core/translations/Translator';
@@ -15,8 +15,17 @@ import type { HomeCoursesState } from '../HomeCoursesViewModel';
 import type { PackageCoursesState } from '../PackageCoursesViewModel';
 
 const PLACEHOLDERS = 8;
-/** A grid cell's width divided by its height. */
-export const GRID_CELL_RATIO = 0.64;
+/** Until a card is measured: the body under the picture, with a two-line title and instructors. */
+const GRID_CARD_BODY = 136;
+
+/**
+ * A grid cell's width divided by its height: the tallest card seen (an estimate before any) and
+ * its margins, so rows sit as close as list rows do.
+ */
+export function gridCellRatio(cellWidth: number, cardHeight: number): number {
+  const card = cardHeight > 0 ? cardHeight : scaledHeight(120) + GRID_CARD_BODY;
+  return cellWidth / (card + 2 * scaledHeight(8));
+}
 
 /** Whether the page shows one course per row; each visit starts in list layout. */
 export function useListMode(): [boolean, (listMode: boolean) => void] {
@@ -34,6 +43,7 @@ export interface CourseRowsProps {
 export function CourseRows({ state, listMode, onRefresh }: CourseRowsProps) {
   const styles = useStyles();
   const window = useWindowDimensions();
+  const [cardHeight, setCardHeight] = useState(0);
   if (state instanceof EmptyState || state instanceof ErrorState) {
     return (
       <AnimatedListView padding={styles.grow}>
@@ -68,18 +78,29 @@ export function CourseRows({ state, listMode, onRefresh }: CourseRowsProps) {
       </AnimatedListView>
     );
   }
-  const cell = (window.width - 2 * side) / 2 - 2 * side;
+  const column = (window.width - 2 * side) / 2;
+  const cell = column - 2 * side;
+  const ratio = gridCellRatio(column, cardHeight);
+  const measure = (event: LayoutChangeEvent) => {
+    const height = Math.ceil(event.nativeEvent.layout.height);
+    setCardHeight((tallest) => Math.max(tallest, height));
+  };
   return (
-    <TwoColumnGrid childAspectRatio={GRID_CELL_RATIO} padding={styles.gridPadding}>
+    <TwoColumnGrid childAspectRatio={ratio} padding={styles.gridPadding}>
       {courses
         ? courses.map((course, i) => (
-            <View key={course.id ?? 'i' + i} testID="course-row" style={styles.row}>
+            <View
+              key={course.id ?? 'i' + i}
+              testID="course-row"
+              onLayout={measure}
+              style={styles.row}
+            >
               <CourseCard course={course} width={cell} strip={false} />
             </View>
           ))
         : Array.from({ length: PLACEHOLDERS }, (_, i) => (
             <View key={i} style={styles.row}>
-              <SkeletonBox width={cell} height={cell / GRID_CELL_RATIO - 2 * scaledHeight(8)} />
+              <SkeletonBox width={cell} height={column / ratio - 2 * scaledHeight(8)} />
             </View>
           ))}
     </TwoColumnGrid>

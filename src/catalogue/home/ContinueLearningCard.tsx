@@ -16,13 +16,14 @@ import { currentLocale } from '../../core/translations/Translator';
 import { AppText } from '../../core/ui/AppText';
 import { NetworkImage } from '../../core/ui/networkImage';
 import { SvgIcon } from '../../core/ui/svgIcon';
-import { makeStyles } from '../../core/ui/useTheme';
+import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import { openLastViewed } from './homeTargets';
 
 /** How far a horizontal drag must go to dismiss the card. */
 export const SWIPE_AWAY_PX = 80;
 
 export function ContinueLearningCard({ onSwipedAway }: { onSwipedAway: () => void }) {
+  const { colors } = useTheme();
   const styles = useStyles();
   const state = useViewModelState(findLastViewedLessonViewModel());
   const window = useWindowDimensions();
@@ -82,7 +83,7 @@ export function ContinueLearningCard({ onSwipedAway }: { onSwipedAway: () => voi
           testID={turned ? 'continue-arrow-turned' : 'continue-arrow'}
           style={turned ? styles.turned : undefined}
         >
-          <SvgIcon name="view_last_course" width={32} height={32} />
+          <SvgIcon name="view_last_course" color={colors.white} width={32} height={32} />
         </View>
       </Pressable>
     </Animated.View>

@@ -32,7 +32,7 @@ export function NotificationBell() {
     <Pressable
       testID="home-bell"
       accessibilityRole="button"
-      accessibilityLabel="notification"
+      accessibilityLabel={translate('notifications')}
       onPress={openNotificationsOrGuestSheet}
       style={styles.bell}
     >

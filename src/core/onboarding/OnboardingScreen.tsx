@@ -64,6 +64,8 @@ function CoursesPage({ courses }: { courses: string }) {
   const styles = useStyles();
   // The "+" marks the corner where the line begins: top left in English, top right otherwise.
   const plusAtLeft = currentLocale() === 'en';
+  // The count's trailing space falls between it and the words beside it in either direction.
+  const { direction } = useShellTheme();
   return (
     <>
       <Picture name="onBoarding2" />
@@ -75,10 +77,17 @@ function CoursesPage({ courses }: { courses: string }) {
           +
         </AppText>
         <View style={styles.countRow}>
-          <AppText testID="onboarding-courses" style={styles.count}>
+          <AppText
+            testID="onboarding-courses"
+            style={[styles.count, { writingDirection: direction }]}
+          >
             {courses + ' '}
           </AppText>
-          <AppText numberOfLines={2} style={[styles.title, styles.beside]}>
+          <AppText
+            testID="onboarding-count-words"
+            numberOfLines={2}
+            style={[styles.title, styles.beside]}
+          >
             {translate('on_boarding_title3')}
           </AppText>
         </View>
@@ -138,6 +147,7 @@ export function OnboardingScreen() {
   return (
     <View testID="page-BOARDING" style={styles.screen}>
       <Image
+        testID="onboarding-backdrop"
         source={imageAsset('onBoarding_background')}
         style={styles.background}
         resizeMode="cover"
