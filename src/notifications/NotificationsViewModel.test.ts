@@ -168,6 +168,8 @@ describe('NotificationsViewModel pages', () => {
     expect(vm.query?.page).toBe(1);
     // A failure is asked again at the next end; an empty page ends the list.
     expect(vm.query?.lastPage).toBe(lastPage);
+    // The bell still reads the count of an answer that was taken.
+    expect(vm.lastResponse?.data?.totalNotifications).toBe(2);
   });
 
   it('ends the list at a page without meta', async () => {

@@ -39,7 +39,7 @@ export const isRead = (item: NotificationItem) => item.isRead === 1;
 export class NotificationsViewModel extends ViewModel<NotificationsState> {
   static override readonly typeName = 'NotificationsViewModel';
 
-  /** The last envelope received; unset until the first one. */
+  /** The last envelope taken (status 200); unset until the first one. */
   lastResponse: NotificationsResponse | undefined = undefined;
   /** The paging query of the last request; unset until the first one. */
   query: PagingQuery | undefined = undefined;
@@ -90,7 +90,7 @@ export class NotificationsViewModel extends ViewModel<NotificationsState> {
         // The session ended and the client has said so; no second toast.
         next = laterPage ? this.shown() : new ErrorState();
       } else if (result.statusCode !== 200) {
-        this.lastResponse = result;
+        // The bell keeps following the last answer that was taken.
         showErrorToast(result.message || translate('something_went_wrong'));
         next = laterPage ? this.shown() : new ErrorState();
       } else {
