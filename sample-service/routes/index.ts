@@ -10,6 +10,7 @@ import {
 } from './accounts';
 import { coursesByPackage } from './browse';
 import { echo } from './echo';
+import { examDetails, pauseExam, receivedBodies, submitExam } from './exams';
 import { instructorCourses, instructorDetails } from './instructors';
 import { login } from './login';
 import { isRead, notifications } from './notifications';
@@ -34,6 +35,10 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET instructorCourses': instructorCourses,
   'GET notifications': notifications,
   'POST isRead': isRead,
+  'GET examDetails': examDetails,
+  'POST submitExam': submitExam,
+  'POST pauseExam': pauseExam,
+  '* __exams/received': receivedBodies,
   '* __echo': echo,
   '* __echo/signed-in': echo,
 };

@@ -5,7 +5,7 @@ import { findUserInfoViewModel } from './UserInfoViewModel';
 import { goBack } from '../core/navigation/navigation';
 import { apiService, formBody, type ApiResponse, type FormValue } from '../core/service/ApiService';
 import { RequestEvent, UpdateEvent } from '../core/state/events';
-import { Error, InitialState, LoadedState, LoadingState } from '../core/state/states';
+import { Error, InitialState, LoadedState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { PrefKey, savePreference } from '../core/storage/PreferencesStore';
 import { translate } from '../core/translations/Translator';
@@ -16,6 +16,7 @@ import { devLog } from '../platform/log';
 import { UserResponse } from '../records/users';
 import { sameDialCode, type SelectedCountry } from './countries';
 import type { FormState } from './formStates';
+import { sendForm } from './sendForm';
 
 /** The stored record's text form turns an absent country into "null": that is no value. */
 function countryText(value: string | undefined): string {
@@ -125,8 +126,7 @@ export class EditProfileViewModel extends ViewModel<FormState> {
     }
     if (this.isFieldChanged(country?.code, 'country_id')) this.values.country_id = country?.code;
 
-    emit(new LoadingState());
-    try {
+    await sendForm(emit, 'edit_profile', async () => {
       const response = await editProfileRequest(this.values);
       if (response?.statusCode !== 200) {
         showErrorToast(translate('something_went_wrong'));
@@ -141,11 +141,7 @@ export class EditProfileViewModel extends ViewModel<FormState> {
       showSuccessToast(translate('saved_successfully'));
       this.clearProfileForm();
       emit(new LoadedState({ loadingMore: false }));
-    } catch (error) {
-      devLog('edit_profile failed: ' + (error instanceof globalThis.Error ? error.name : 'error'));
-      showErrorToast(translate('something_went_wrong'));
-      emit(new Error());
-    }
+    });
   }
 }
 

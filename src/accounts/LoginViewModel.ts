@@ -4,7 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { navigateTo } from '../core/navigation/navigation';
 import { apiService, formBody } from '../core/service/ApiService';
 import { RequestEvent, ViewEvent } from '../core/state/events';
-import { Error, InitialState, LoadedState, LoadingState } from '../core/state/states';
+import { InitialState, LoadedState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { PrefKey, readPreferenceString, savePreference } from '../core/storage/PreferencesStore';
 import { translate } from '../core/translations/Translator';
@@ -17,6 +17,7 @@ import { UserResponse } from '../records/users';
 import { readDeviceId } from './deviceId';
 import type { FormState } from './formStates';
 import { appViewModel } from '../core/state/appViewModels';
+import { sendForm } from './sendForm';
 
 export { readDeviceId };
 
@@ -74,19 +75,21 @@ export class LoginViewModel extends ViewModel<FormState> {
     emit(new LoadedState());
   }
 
-  private async submitLogin(emit: Emit<FormState>): Promise<void> {
-    emit(new LoadingState());
-    const email = this.loginId.getValue().trim();
-    const password = this.password.getValue().trim();
-    let response: UserResponse;
-    try {
-      response = await loginRequest(password, email);
-    } catch (error) {
-      devLog('login failed: ' + (error instanceof globalThis.Error ? error.name : typeof error));
-      showErrorToast(translate('something_went_wrong'));
-      emit(new Error());
-      return;
-    }
+  private submitLogin(emit: Emit<FormState>): Promise<void> {
+    return sendForm(emit, 'login', async () => {
+      const email = this.loginId.getValue().trim();
+      const password = this.password.getValue().trim();
+      const response = await loginRequest(password, email);
+      this.loginAnswer(response, email, password, emit);
+    });
+  }
+
+  private loginAnswer(
+    response: UserResponse,
+    email: string,
+    password: string,
+    emit: Emit<FormState>,
+  ): void {
     switch (response.statusCode) {
       case 200:
         saveSession(response, password, this.rememberMe.getValue() === true);

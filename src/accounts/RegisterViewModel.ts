@@ -4,19 +4,19 @@ import { BehaviorSubject } from 'rxjs';
 import { navigateTo } from '../core/navigation/navigation';
 import { apiService, formBody } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
-import { Error, InitialState, LoadedState, LoadingState } from '../core/state/states';
+import { Error, InitialState, LoadedState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { PrefKey, readPreferenceString } from '../core/storage/PreferencesStore';
 import { savedLanguageCode, translate } from '../core/translations/Translator';
 import { textController } from '../core/ui/textController';
 import { showErrorToast, showSuccessToast } from '../core/ui/toast';
-import { devLog } from '../platform/log';
 import { UserResponse } from '../records/users';
 import { DEFAULT_COUNTRY, type SelectedCountry } from './countries';
 import { readDeviceId } from './deviceId';
 import { asUserResponse, FORM_RESET_DELAY_MS } from './LoginViewModel';
 import type { FormState } from './formStates';
 import { appViewModel } from '../core/state/appViewModels';
+import { sendForm } from './sendForm';
 
 export type { SelectedCountry };
 
@@ -36,9 +36,8 @@ export class RegisterViewModel extends ViewModel<FormState> {
     this.on(RequestEvent, (_event, emit) => this.submitRegistration(emit));
   }
 
-  private async submitRegistration(emit: Emit<FormState>): Promise<void> {
-    emit(new LoadingState());
-    try {
+  private submitRegistration(emit: Emit<FormState>): Promise<void> {
+    return sendForm(emit, 'register', async () => {
       const language = await savedLanguageCode();
       if (this.termsAccepted.getValue() !== true) {
         showErrorToast(translate('please_agree_to_terms_and_conditions'));
@@ -71,11 +70,7 @@ export class RegisterViewModel extends ViewModel<FormState> {
       if (response.errors === undefined) throw new TypeError('refused without field errors');
       showErrorToast(response.message ?? '');
       emit(new Error());
-    } catch (error) {
-      devLog('register failed: ' + (error instanceof globalThis.Error ? error.name : typeof error));
-      showErrorToast(translate('something_went_wrong'));
-      emit(new Error());
-    }
+    });
   }
 }
 

@@ -1,13 +1,12 @@
 // Asks the service to e-mail the verification code again.
 import { apiService, formBody } from '../core/service/ApiService';
 import { RequestEvent, type ViewEvent } from '../core/state/events';
-import { Error, InitialState, LoadingState } from '../core/state/states';
+import { type Error, InitialState, type LoadingState } from '../core/state/states';
 import { type Emit, SequentialViewModel } from '../core/state/ViewModel';
-import { translate } from '../core/translations/Translator';
-import { showErrorToast, showSuccessToast } from '../core/ui/toast';
-import { devLog } from '../platform/log';
+import { showSuccessToast } from '../core/ui/toast';
 import { ResendCodeResponse } from '../records/envelopes';
 import { appViewModel } from '../core/state/appViewModels';
+import { sendForm } from './sendForm';
 
 export const RESENT_TEXT = 'The Verfication code is resended\nPlease check your email';
 
@@ -23,16 +22,11 @@ export class ResendCodeViewModel extends SequentialViewModel<ResendCodeState> {
 
   protected async handle(event: ViewEvent, emit: Emit<ResendCodeState>): Promise<void> {
     if (!(event instanceof RequestEvent)) return;
-    emit(new LoadingState());
-    try {
+    await sendForm(emit, 'resend', async () => {
       if (typeof event.payload !== 'string') throw new TypeError('no e-mail');
       const response = await resendCode(event.payload);
       if (response.statusCode === 200) showSuccessToast(RESENT_TEXT);
-    } catch (error) {
-      devLog('resend failed: ' + (error instanceof globalThis.Error ? error.name : typeof error));
-      showErrorToast(translate('something_went_wrong'));
-      emit(new Error());
-    }
+    });
   }
 }
 

@@ -3,16 +3,15 @@ import { findLoginViewModel, resetLoginForm } from './LoginViewModel';
 import { findRegisterViewModel, resetRegisterForm } from './RegisterViewModel';
 import { apiService, formBody, type ApiResponse } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
-import { Error, InitialState, LoadedState, LoadingState } from '../core/state/states';
+import { InitialState, LoadedState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { PrefKey, removePreference } from '../core/storage/PreferencesStore';
-import { translate } from '../core/translations/Translator';
 import { textController } from '../core/ui/textController';
-import { showErrorToast } from '../core/ui/toast';
 import { devLog } from '../platform/log';
 import { showResetSuccess } from './accountDialogs';
 import type { FormState } from './formStates';
 import { appViewModel } from '../core/state/appViewModels';
+import { sendForm } from './sendForm';
 
 export class ResetPasswordViewModel extends ViewModel<FormState> {
   static override readonly typeName = 'ResetPasswordViewModel';
@@ -25,9 +24,8 @@ export class ResetPasswordViewModel extends ViewModel<FormState> {
     this.on(RequestEvent, (event, emit) => this.submitNewPassword(event.payload, emit));
   }
 
-  private async submitNewPassword(email: unknown, emit: Emit<FormState>): Promise<void> {
-    emit(new LoadingState());
-    try {
+  private submitNewPassword(email: unknown, emit: Emit<FormState>): Promise<void> {
+    return sendForm(emit, 'reset', async () => {
       if (typeof email !== 'string') throw new TypeError('no e-mail');
       const response = await resetPasswordRequest({
         email,
@@ -42,11 +40,7 @@ export class ResetPasswordViewModel extends ViewModel<FormState> {
       resetRegisterForm(findRegisterViewModel());
       showResetSuccess();
       emit(new LoadedState());
-    } catch (error) {
-      devLog('reset failed: ' + (error instanceof globalThis.Error ? error.name : typeof error));
-      showErrorToast(translate('something_went_wrong'));
-      emit(new Error());
-    }
+    });
   }
 }
 

@@ -6,17 +6,17 @@ import type { VerificationRequest } from '../core/navigation/routeArguments';
 import { navigateTo } from '../core/navigation/navigation';
 import { apiService, ApiResponse, formBody } from '../core/service/ApiService';
 import { RequestEvent, ViewEvent } from '../core/state/events';
-import { Error, InitialState, LoadedState, LoadingState } from '../core/state/states';
+import { InitialState, LoadedState } from '../core/state/states';
 import { type Emit, SequentialViewModel } from '../core/state/ViewModel';
 import { PrefKey, savePreference } from '../core/storage/PreferencesStore';
 import { translate } from '../core/translations/Translator';
-import { showErrorToast } from '../core/ui/toast';
 import { devLog } from '../platform/log';
 import { isJsonMap } from '../records/ResponseModel';
 import { UserResponse } from '../records/users';
 import { showRegisterSuccess } from './accountDialogs';
 import type { FormState } from './formStates';
 import { appViewModel } from '../core/state/appViewModels';
+import { sendForm } from './sendForm';
 
 /** The route's argument and the payload of both verify events. */
 export type { VerificationRequest };
@@ -52,8 +52,7 @@ export class VerificationViewModel extends SequentialViewModel<FormState> {
   protected async handle(event: ViewEvent, emit: Emit<FormState>): Promise<void> {
     const afterReset = event instanceof VerifyAfterResetEvent;
     if (!afterReset && !(event instanceof RequestEvent)) return;
-    emit(new LoadingState());
-    try {
+    await sendForm(emit, 'verify', async () => {
       if (afterReset) {
         if (!isVerificationRequest(event.payload)) throw new TypeError('no verification request');
         this.request = { ...event.payload };
@@ -67,11 +66,7 @@ export class VerificationViewModel extends SequentialViewModel<FormState> {
       const response = await verifyCode(request);
       if (afterReset) this.afterResetAnswer(response, request, emit);
       else this.signInAnswer(asUserResponse(response), emit);
-    } catch (error) {
-      devLog('verify failed: ' + (error instanceof globalThis.Error ? error.name : typeof error));
-      showErrorToast(translate('something_went_wrong'));
-      emit(new Error());
-    }
+    });
   }
 
   private signInAnswer(response: UserResponse, emit: Emit<FormState>): void {

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ExamAttemptViewModel, ResumeAttemptEvent } from '../exams/ExamAttemptViewModel';
 import { ExamDetailsViewModel } from '../exams/ExamDetailsViewModel';
+import { testSession } from '../exams/testSupport';
 import { LoadSavedSearchEvent, SearchViewModel } from '../catalogue/SearchViewModel';
 import { LoadEvent, type ViewEvent } from '../core/state/events';
 import { setViewModelObserver, type ViewModel } from '../core/state/ViewModel';
@@ -45,12 +46,15 @@ beforeAll(() => {
 });
 afterAll(() => setViewModelObserver(null));
 
+const fresh = testSession();
+const paused = testSession({ resume: true, pausedAttemptId: 4401 });
+
 describe("a route's own view model lives and ends with its page", () => {
   it.each<[RouteName, unknown, Ctor, Ctor | undefined, unknown]>([
     ['START_EXAM', 31, ExamDetailsViewModel, LoadEvent, 31],
     ['CONTINUE_EXAM', 32, ExamDetailsViewModel, LoadEvent, 32],
-    ['EXAM_QUESTION', { resume: false }, ExamAttemptViewModel, LoadEvent, { resume: false }],
-    ['EXAM_QUESTION', { resume: true }, ExamAttemptViewModel, ResumeAttemptEvent, { resume: true }],
+    ['EXAM_QUESTION', fresh, ExamAttemptViewModel, LoadEvent, fresh],
+    ['EXAM_QUESTION', paused, ExamAttemptViewModel, ResumeAttemptEvent, paused],
     ['SEARCH', undefined, SearchViewModel, LoadSavedSearchEvent, undefined],
   ])('%s %p', async (route, argument, type, firstEvent, payload) => {
     routeScreens[route] = LooksUpItsViewModel;

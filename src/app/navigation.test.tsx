@@ -1,11 +1,20 @@
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { subscribeDeepLinks } from '../core/navigation/appLinks';
+import { overrideSettings } from '../core/settings';
+import { subscribeIncomingLinks, type LinkListener } from '../platform/links';
 import { showAppDialog } from '../core/ui/overlays';
 import { goBack, navigateByName, navigateTo } from '../core/navigation/navigation';
 import type { PageProps } from '../core/navigation/routeArguments';
 import { routeScreens } from './routeScreens';
 import { renderAppNavigator, stackNames, step } from './testShell';
+
+jest.mock('../platform/links', () => ({
+  ...jest.requireActual('../platform/links'),
+  subscribeIncomingLinks: jest.fn(),
+}));
 
 jest.useFakeTimers();
 
@@ -161,5 +170,52 @@ describe('pages built from their arguments', () => {
     await step(() => fireEvent.press(screen.getByTestId('outside-restart')));
     expect(stackNames()).toEqual(['SPLASH']);
     await view.unmount();
+  });
+});
+
+describe('app links', () => {
+  const site = 'https://learn.example.org';
+  const listeners = new Set<LinkListener>();
+  const deliver = (path: string) => () => {
+    for (const listener of [...listeners]) listener(site + path);
+  };
+
+  /** A main page that subscribes to links as the main screen does and shows its tab. */
+  function MainProbe(props: PageProps) {
+    const [tab, setTab] = useState(props.tabIndex);
+    useEffect(() => subscribeDeepLinks(setTab), []);
+    return <Text testID="main-tab">{String(tab)}</Text>;
+  }
+
+  beforeAll(() => {
+    overrideSettings({ webBaseUrl: site + '/' });
+    routeScreens.MAIN_PAGE = MainProbe;
+    jest.mocked(subscribeIncomingLinks).mockImplementation((listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    });
+  });
+  afterAll(() => {
+    delete routeScreens.MAIN_PAGE;
+  });
+
+  it('a link to the main page returns to it, and later links each push one page', async () => {
+    const { view } = await renderAppNavigator();
+    await step(() => navigateTo('MAIN_PAGE', { clearStack: true }));
+    await step(deliver('/COURSE_DETAILS?id=7'));
+    expect(stackNames()).toEqual(['MAIN_PAGE', 'COURSE_DETAILS']);
+
+    await step(deliver('/MAIN_PAGE?id=3'));
+    expect(stackNames()).toEqual(['MAIN_PAGE']);
+    expect(screen.getByTestId('main-tab')).toHaveTextContent('3');
+    expect(listeners.size).toBe(1);
+
+    await step(deliver('/ARTICLES'));
+    expect(stackNames()).toEqual(['MAIN_PAGE', 'ARTICLES']);
+    await step(deliver('/NO_INTERNET'));
+    expect(stackNames()).toEqual(['MAIN_PAGE', 'ARTICLES', 'NO_INTERNET']);
+    expect(screen.getByTestId('page-NO_INTERNET')).toBeTruthy();
+    await view.unmount();
+    expect(listeners.size).toBe(0);
   });
 });

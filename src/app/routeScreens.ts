@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { accountScreens } from '../accounts/accountScreens';
 import { browseScreens } from '../catalogue/browse/browseScreens';
+import { examScreens } from '../exams/examScreens';
 import { instructorScreens } from '../catalogue/instructors/instructorScreens';
 import { readingScreens } from '../catalogue/reading/readingScreens';
 import { searchScreens } from '../catalogue/search/searchScreens';
@@ -17,6 +18,7 @@ import type { RouteName } from '../core/navigation/routeNames';
 export const routeScreens: Partial<Record<RouteName, ComponentType<PageProps>>> = {
   ...accountScreens,
   ...browseScreens,
+  ...examScreens,
   ...instructorScreens,
   ...readingScreens,
   ...searchScreens,

@@ -9,6 +9,7 @@ import { Track } from '../records/catalogue';
 import { Book } from '../records/commerce';
 import { Attachment } from '../records/courses';
 import { ExamQuestion } from '../records/examQuestions';
+import { testSession } from '../exams/testSupport';
 import { generateRoute } from './routeTable';
 import { routeScreens } from './routeScreens';
 
@@ -20,7 +21,7 @@ const RIGHT: { [N in RouteName]: RouteArgument<N> } = {
   SPLASH: undefined,
   START_EXAM: 3,
   CONTINUE_EXAM: 3,
-  EXAM_QUESTION: { resume: false },
+  EXAM_QUESTION: testSession(),
   EXAM_RESULT: { isQuiz: true, resultId: 4 },
   COURSE_DETAILS: 3,
   COURSE_RESOURCES: 3,
@@ -108,7 +109,7 @@ const KIND: Record<RouteName, keyof typeof ACCEPTS> = {
   SPLASH: 'none',
   START_EXAM: 'id',
   CONTINUE_EXAM: 'id',
-  EXAM_QUESTION: 'record',
+  EXAM_QUESTION: 'members',
   EXAM_RESULT: 'members',
   COURSE_DETAILS: 'id',
   COURSE_RESOURCES: 'id',
@@ -165,6 +166,9 @@ const KIND: Record<RouteName, keyof typeof ACCEPTS> = {
 
 // Maps with a member of the wrong kind (or a required one missing).
 const WRONG_MEMBERS: [RouteName, unknown][] = [
+  ['EXAM_QUESTION', { resume: false }],
+  ['EXAM_QUESTION', { ...testSession(), examId: '501' }],
+  ['EXAM_QUESTION', { ...testSession(), breaks: undefined }],
   ['EXAM_RESULT', { resultId: 4 }],
   ['EXAM_RESULT', { isQuiz: 'yes' }],
   ['EXAM_RESULT', { isQuiz: true, resultId: 1.5 }],

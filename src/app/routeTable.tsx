@@ -1,13 +1,14 @@
 // Turns a route name and its argument into the page to show and how it enters.
 import type { ReactElement } from 'react';
 
-import { ExamAttemptViewModel, ResumeAttemptEvent } from '../exams/ExamAttemptViewModel';
+import { ExamAttemptViewModel } from '../exams/ExamAttemptViewModel';
 import { ExamDetailsViewModel } from '../exams/ExamDetailsViewModel';
 import { SearchViewModel } from '../catalogue/SearchViewModel';
 import { LoadEvent } from '../core/state/events';
 import { NotAvailablePage, OutsidePage, RouteNamePage } from '../core/navigation/pages';
 import {
   resolveRoute,
+  type ExamSession,
   type PageProps,
   type ResolvedRoute,
 } from '../core/navigation/routeArguments';
@@ -27,9 +28,9 @@ function screenOf(name: RouteName, props: PageProps): ReactElement {
   return Screen ? <Screen {...props} /> : <RouteNamePage name={name} />;
 }
 
-function examDetailsViewModel(examId: number) {
+function examDetailsViewModel(examId: number, pausedAttemptRequired: boolean) {
   return () => {
-    const vm = new ExamDetailsViewModel();
+    const vm = new ExamDetailsViewModel({ pausedAttemptRequired });
     vm.add(new LoadEvent(examId));
     return vm;
   };
@@ -41,17 +42,15 @@ function withRouteViewModel(name: RouteName, props: PageProps, screen: ReactElem
     case 'START_EXAM':
     case 'CONTINUE_EXAM':
       return (
-        <RouteViewModelScope create={examDetailsViewModel(props.examId as number)}>
+        <RouteViewModelScope
+          create={examDetailsViewModel(props.examId as number, name === 'CONTINUE_EXAM')}
+        >
           {screen}
         </RouteViewModelScope>
       );
     case 'EXAM_QUESTION': {
-      const session = props.session as { resume?: unknown };
-      const create = () => {
-        const vm = new ExamAttemptViewModel();
-        vm.add(session.resume === true ? new ResumeAttemptEvent(session) : new LoadEvent(session));
-        return vm;
-      };
+      const session = props.session as ExamSession;
+      const create = () => ExamAttemptViewModel.open(session);
       return <RouteViewModelScope create={create}>{screen}</RouteViewModelScope>;
     }
     case 'SEARCH':

@@ -241,7 +241,7 @@ describe('failures the handlers catch', () => {
     ['HomeAdsViewModel', { status_code: 200, data: [{ id: 'one' }] }, true],
     ['HomeCoursesViewModel', { status_code: 200, data: [{ id: 1.5 }] }, true],
     ['TopRatedCoursesViewModel', { status_code: 200, data: 'none' }, true],
-    ['TopInstructorsViewModel', { status_code: 200, data: [{ id: 11 }] }, true],
+    ['TopInstructorsViewModel', { status_code: 200, data: [{ id: 'eleven' }] }, true],
     ['LastViewedLessonViewModel', { status_code: 200, data: [] }, false],
     ['SearchBannersViewModel', { data: [{ target: '12' }] }, false],
   ])('%s: an undecodable answer is Error', async (name, body, toast) => {
@@ -318,16 +318,18 @@ describe('instructor pages', () => {
     expect(vm.tiles.map((i) => i.id)).toEqual([7]);
   });
 
-  it('an answer without meta shows nothing of its page', async () => {
+  it('an answer without meta is shown and ends the list', async () => {
     const vm = findTopInstructorsViewModel();
     service.answer('topInstructors', {
       status: 200,
       body: { status_code: 200, data: [{ id: 1 }] },
     });
-    const states = await statesOf(vm, () => vm.add(new RequestEvent(limitTen())));
-    expect(states.some((s) => s instanceof LoadedState)).toBe(false);
-    expect(vm.state).toBeInstanceOf(ErrorState);
-    expect(vm.tiles).toEqual([]);
+    const q = limitTen();
+    await statesOf(vm, () => vm.add(new RequestEvent(q)));
+    expect(vm.state).toBeInstanceOf(LoadedState);
+    expect(vm.tiles.map((i) => i.id)).toEqual([1]);
+    expect([q.page, q.lastPage]).toEqual([1, 1]);
+    expect(toasts).toEqual([]);
   });
 
   it('a status other than 200 with a list is shown like a success', async () => {
@@ -381,6 +383,43 @@ describe('NotificationsViewModel', () => {
     expect([q.page, q.lastPage]).toEqual([1, 1]);
     const loaded = vm.state as LoadedState<unknown, unknown[]>;
     expect(loaded.items).toHaveLength(notifications.data.notifications_list.length);
+  });
+});
+
+describe('NotificationsViewModel, later pages', () => {
+  const firstOfTwo = {
+    status: 200,
+    body: { ...notifications, meta: { ...notifications.meta, pages_count: 2 } },
+  };
+  const days = () => (findNotificationsViewModel().state as LoadedState<unknown, unknown[]>).items;
+
+  it.each([
+    ['a failed status', fail500, 1],
+    ['no connection', 'no connection' as const, 1],
+    ['an empty page', { status: 200, body: { status_code: 200, data: {} } }, 0],
+  ])('%s keeps the day groups and the answer the bell reads', async (_n, second, toastCount) => {
+    const vm = findNotificationsViewModel();
+    const q = limitTen();
+    service.answer('notifications', firstOfTwo, second);
+    await statesOf(vm, () => vm.add(new RequestEvent(q)));
+    const shown = days().length;
+    const states = await statesOf(vm, () => vm.add(new RequestEvent(q)));
+    expect((states[0] as LoadedState).loadingMore).toBe(true);
+    expect(vm.state).toBeInstanceOf(LoadedState);
+    expect(days()).toHaveLength(shown);
+    expect((vm.state as LoadedState<unknown, unknown[]>).value).toBe(vm.lastResponse);
+    expect(toasts).toHaveLength(toastCount);
+  });
+
+  it('an answer without meta is shown and ends the list', async () => {
+    const vm = findNotificationsViewModel();
+    const q = limitTen();
+    const { meta: _meta, ...withoutMeta } = notifications;
+    service.answer('notifications', { status: 200, body: withoutMeta });
+    await statesOf(vm, () => vm.add(new RequestEvent(q)));
+    expect(vm.state).toBeInstanceOf(LoadedState);
+    expect([q.page, q.lastPage]).toEqual([1, 1]);
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -2,6 +2,10 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { ExamBreakState } from './ExamBreakState';
+import { ExamClock } from './ExamClock';
+import { systemExamTime, TICK_MS, type ExamTime } from './examTime';
+import type { ExamQuestion } from '../records/examQuestions';
+import type { ExamSession } from '../records/examSession';
 import { ViewEvent } from '../core/state/events';
 import { InitialState, LoadedState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
@@ -45,6 +49,31 @@ export class StartBreakEvent extends ViewEvent {
   static override readonly typeName = 'StartBreakEvent';
 }
 
+/** What the runner needs of the attempt it shows (the attempt view model gives it). */
+export interface AttemptLink {
+  readonly session: ExamSession;
+  /** The attempt's whole question list, in order. */
+  readonly questions: readonly ExamQuestion[];
+  /** Seconds spent in a break that just ended. */
+  addBreakSeconds(seconds: number): void;
+  /** The clock's submit when the time is used up. */
+  submit(): void;
+  /** Pauses the attempt so that it resumes at `lastOne`. */
+  pause(lastOne: number): void;
+}
+
+/** The break countdown as shown: whole minutes and seconds left. */
+export interface BreakReading {
+  minutesLeft: number;
+  secondsLeft: number;
+}
+
+interface RunningBreak {
+  minutes: number;
+  startedAt: number;
+  stopTimer: () => void;
+}
+
 /** A change that moved nothing: the runner redraws from the records and the fields. */
 const changed = () => new LoadedState();
 
@@ -60,11 +89,20 @@ export class ExamRunnerViewModel extends ViewModel<ExamRunnerState> {
   /** The questions the navigator shows. */
   questions: RunnerQuestion[] = [];
   currentIndex = 0;
-  /** True during the main time; the runner sets it false when the extra time begins. */
+  /** True during the main time; false from the first second of extra time on. */
   readonly inMainTime = new BehaviorSubject<boolean>(true);
+  readonly clock: ExamClock;
+  /** The running break's countdown; undefined when no break runs. */
+  readonly breakCountdown = new BehaviorSubject<BreakReading | undefined>(undefined);
+  private attempt: AttemptLink | undefined;
+  private runningBreak: RunningBreak | undefined;
 
-  constructor() {
+  constructor(private readonly time: ExamTime = systemExamTime) {
     super(new InitialState());
+    this.clock = new ExamClock(time);
+    this.clock.reading.subscribe((r) => {
+      if (this.inMainTime.getValue() !== r.inMainTime) this.inMainTime.next(r.inMainTime);
+    });
     this.on(GoToQuestionEvent, (e, emit) => this.goToQuestion(e.payload, emit));
     this.on(ToggleFlagEvent, (e, emit) => this.toggleQuestionFlag(e.payload, emit));
     this.on(ToggleAnswerEvent, (e, emit) => this.toggleQuestionAnswer(e.payload, emit));
@@ -74,11 +112,64 @@ export class ExamRunnerViewModel extends ViewModel<ExamRunnerState> {
     this.on(StartBreakEvent, (_e, emit) => this.startExamBreak(emit));
   }
 
+  /** The attempt whose questions now show: everything of the last attempt is forgotten. */
+  beginAttempt(link: AttemptLink): void {
+    this.endAttempt();
+    this.attempt = link;
+    this.filterText = '';
+    this.questions = [...link.questions];
+    this.currentIndex = link.session.lastOne;
+    this.inMainTime.next(true);
+    if (!link.session.isQuiz) this.clock.start(link.session, () => link.submit());
+    this.emitDirect(new LoadedState({ data: this.currentIndex }));
+  }
+
+  /**
+   * Stops the clock and any break, and forgets the attempt (its runner closed or it was sent).
+   * With `link`, only when that attempt is still the one shown.
+   */
+  endAttempt(link?: AttemptLink): void {
+    if (link && link !== this.attempt) return;
+    this.clock.stop();
+    this.stopBreak();
+    this.attempt = undefined;
+  }
+
+  /** Opening a runner: nothing of the last attempt shows, not even its break. */
+  resetForNewAttempt(): void {
+    this.endAttempt();
+    this.filterText = '';
+    this.questions = [];
+    this.currentIndex = 0;
+    this.inMainTime.next(true);
+    this.emitDirect(new LoadedState({ data: 0 }));
+  }
+
+  /** The break offered before the next question, when it has one not yet taken. */
+  pendingBreak(): ExamQuestion['break'] {
+    const next = this.attempt?.questions[this.currentIndex + 1];
+    return next?.break && !next.break.taken ? next.break : undefined;
+  }
+
+  /** The break screen's "continue_exam". */
+  continueAfterBreak(): void {
+    this.add(new GoToQuestionEvent(this.currentIndex + 1));
+  }
+
+  /** The break screen's "pause_exam": the attempt resumes after the break. */
+  pauseDuringBreak(): void {
+    const attempt = this.attempt;
+    this.finishBreak();
+    attempt?.pause(this.currentIndex + 1);
+    this.add(new RefreshRunnerEvent());
+  }
+
   setFilterText(text: string): void {
     this.filterText = text;
   }
 
   private goToQuestion(index: number | undefined, emit: Emit<ExamRunnerState>): void {
+    this.finishBreak();
     if (index !== undefined) this.currentIndex = index;
     emit(new LoadedState({ data: this.currentIndex }));
   }
@@ -126,11 +217,60 @@ export class ExamRunnerViewModel extends ViewModel<ExamRunnerState> {
   }
 
   private refreshRunner(emit: Emit<ExamRunnerState>): void {
+    this.finishBreak();
     emit(changed());
   }
 
   private startExamBreak(emit: Emit<ExamRunnerState>): void {
+    if (this.attempt) {
+      const minutes = this.attempt.questions[this.currentIndex + 1]?.break?.time ?? -1;
+      // A break without a length ends at once.
+      if (minutes < 0) {
+        this.currentIndex += 1;
+        emit(new LoadedState({ data: this.currentIndex }));
+        return;
+      }
+      this.stopBreak();
+      this.clock.freeze();
+      this.runningBreak = {
+        minutes,
+        startedAt: this.time.now(),
+        stopTimer: this.time.every(TICK_MS, () => this.breakTick()),
+      };
+      this.breakCountdown.next({ minutesLeft: minutes, secondsLeft: 0 });
+    }
     emit(new ExamBreakState());
+  }
+
+  private breakSecondsSoFar(run: RunningBreak): number {
+    return Math.max(0, Math.floor((this.time.now() - run.startedAt) / TICK_MS));
+  }
+
+  private breakTick(): void {
+    const run = this.runningBreak;
+    if (!run) return;
+    const left = run.minutes * 60 - this.breakSecondsSoFar(run);
+    if (left < 0) {
+      this.add(new GoToQuestionEvent(this.currentIndex + 1));
+      return;
+    }
+    this.breakCountdown.next({ minutesLeft: Math.floor(left / 60), secondsLeft: left % 60 });
+  }
+
+  /** Ends a running break: its seconds go to the attempt and the clock runs again. */
+  private finishBreak(): void {
+    const run = this.runningBreak;
+    if (!run) return;
+    const seconds = this.breakSecondsSoFar(run);
+    this.stopBreak();
+    this.attempt?.addBreakSeconds(seconds);
+    this.clock.unfreeze();
+  }
+
+  private stopBreak(): void {
+    this.runningBreak?.stopTimer();
+    this.runningBreak = undefined;
+    if (this.breakCountdown.getValue() !== undefined) this.breakCountdown.next(undefined);
   }
 }
 

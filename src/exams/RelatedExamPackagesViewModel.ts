@@ -1,7 +1,6 @@
 // The packages of the "packages you might like" strip: one page of GET "relatedExams".
-import { isWholeNumber } from '../catalogue/ids';
 import { LatestRequest } from '../catalogue/latestRequest';
-import { failedWithToast } from '../catalogue/somethingWentWrong';
+import { loadById } from '../catalogue/loadById';
 import { apiService } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
 import {
@@ -46,28 +45,18 @@ export class RelatedExamPackagesViewModel extends ViewModel<RelatedExamPackagesS
     packageId: unknown,
     emit: Emit<RelatedExamPackagesState>,
   ): Promise<void> {
-    emit(new LoadingState());
     this.packages = [];
-    if (!isWholeNumber(packageId)) return this.latest.refuse(emit, 'package id');
-    return this.latest.run(
-      emit,
-      async (current) => {
-        const result = await apiService().getRequest('relatedExams', {
-          queryParameters: {
-            exam_package_id: packageId,
-            page: 1,
-            limit: RELATED_PACKAGES_LIMIT,
-          },
-          template: new ExamPackagesResponse({}),
-        });
-        if (!(result instanceof ExamPackagesResponse)) throw new NoRelatedPackagesAnswer();
-        if (result.statusCode !== 200) return new ErrorState();
-        const packages = result.data ?? [];
-        if (packages.length === 0) return new EmptyState();
-        if (current()) this.packages = [...packages];
-        return new LoadedState({ items: [...packages], loadingMore: false });
-      },
-      failedWithToast,
-    );
+    return loadById(this.latest, emit, packageId, 'package id', async (id, current) => {
+      const result = await apiService().getRequest('relatedExams', {
+        queryParameters: { exam_package_id: id, page: 1, limit: RELATED_PACKAGES_LIMIT },
+        template: new ExamPackagesResponse({}),
+      });
+      if (!(result instanceof ExamPackagesResponse)) throw new NoRelatedPackagesAnswer();
+      if (result.statusCode !== 200) return new ErrorState();
+      const packages = result.data ?? [];
+      if (packages.length === 0) return new EmptyState();
+      if (current()) this.packages = [...packages];
+      return new LoadedState({ items: [...packages], loadingMore: false });
+    });
   }
 }

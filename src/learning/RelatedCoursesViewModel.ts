@@ -1,7 +1,6 @@
 // The courses of the "Courses you might like" strip: one page of GET "relatedCourses".
-import { isWholeNumber } from '../catalogue/ids';
 import { LatestRequest } from '../catalogue/latestRequest';
-import { failedWithToast } from '../catalogue/somethingWentWrong';
+import { loadById } from '../catalogue/loadById';
 import { apiService } from '../core/service/ApiService';
 import { LoadEvent } from '../core/state/events';
 import { ErrorState, InitialState, LoadedState, LoadingState } from '../core/state/states';
@@ -29,19 +28,13 @@ export class RelatedCoursesViewModel extends ViewModel<RelatedCoursesState> {
   }
 
   private fetchRelatedCourses(courseId: unknown, emit: Emit<RelatedCoursesState>): Promise<void> {
-    emit(new LoadingState());
-    if (!isWholeNumber(courseId)) return this.latest.refuse(emit, 'course id');
-    return this.latest.run(
-      emit,
-      async () => {
-        const result = await apiService().getRequest('relatedCourses', {
-          queryParameters: { course_id: courseId, page: 1, limit: RELATED_COURSES_LIMIT },
-          template: new RelatedCoursesResponse({}),
-        });
-        if (!(result instanceof RelatedCoursesResponse)) throw new NoRelatedCoursesAnswer();
-        return result.statusCode === 200 ? new LoadedState({ value: result }) : new ErrorState();
-      },
-      failedWithToast,
-    );
+    return loadById(this.latest, emit, courseId, 'course id', async (id) => {
+      const result = await apiService().getRequest('relatedCourses', {
+        queryParameters: { course_id: id, page: 1, limit: RELATED_COURSES_LIMIT },
+        template: new RelatedCoursesResponse({}),
+      });
+      if (!(result instanceof RelatedCoursesResponse)) throw new NoRelatedCoursesAnswer();
+      return result.statusCode === 200 ? new LoadedState({ value: result }) : new ErrorState();
+    });
   }
 }

@@ -85,7 +85,7 @@ describe('NotificationsViewModel pages', () => {
     );
     const states = await statesOf(vm, firstPage());
     expect(service.requests.map((u) => u.search)).toEqual(['?page=1&limit=10']);
-    expect(states.map(kind)).toEqual(['LoadingState', 'LoadingState', 'Loaded']);
+    expect(states.map(kind)).toEqual(['LoadingState', 'Loaded']);
     const last = states.at(-1) as LoadedState<typeof vm.lastResponse>;
     expect(last.value?.data?.totalNotifications).toBe(2);
     expect(shown(vm)).toEqual(['2: 3*', '1: 1 2*']);
@@ -97,7 +97,7 @@ describe('NotificationsViewModel pages', () => {
     service.answer('notifications', answer(2, [{ date: '2025-12-01', items: [item(4)] }]));
     const states = await statesOf(vm, nextPage(vm));
     expect(service.requests.map((u) => u.search)).toEqual(['?page=2&limit=10']);
-    expect(states.map(kind)).toEqual(['LoadingState', 'Loaded+more', 'Loaded']);
+    expect(states.map(kind)).toEqual(['Loaded+more', 'Loaded']);
     expect(shown(vm)).toEqual(['1: 1* 2*', '1: 4*']);
     expect(vm.query?.page).toBe(2);
   });
@@ -235,7 +235,7 @@ describe('NotificationsViewModel read marks', () => {
       '/api/isRead',
       '/api/notifications?page=1&limit=10',
     ]);
-    expect(states.map(kind)).toEqual(['LoadingState', 'LoadingState', 'Loaded']);
+    expect(states.map(kind)).toEqual(['LoadingState', 'Loaded']);
     expect(shown(vm)).toEqual(['1: 1 2']);
     expect(vm.lastResponse?.data?.totalNotifications).toBe(0);
   });

@@ -1,5 +1,6 @@
 // The notification list, page by page and one group per local day, with its read marks; the home
 // bell reads the unread count of its last answer.
+import { type ListPage, PagedListCycle, PageFailure } from '../core/paging/PagedListCycle';
 import { apiService } from '../core/service/ApiService';
 import { ApiResponse } from '../core/service/ApiResponse';
 import { RequestEvent, SubmitEvent } from '../core/state/events';
@@ -12,7 +13,6 @@ import {
 } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { translate } from '../core/translations/Translator';
-import { showErrorToast } from '../core/ui/toast';
 import { devLog } from '../platform/log';
 import type { NotificationDay, NotificationItem } from '../records/commerce';
 import { NotificationsResponse } from '../records/envelopes';
@@ -34,6 +34,11 @@ class NotAnEnvelope extends Error {
   override readonly name = 'NotAnEnvelope';
 }
 
+/** A page of days with the answer it came in. */
+interface NotificationsPageRead extends ListPage<NotificationDay> {
+  readonly response: NotificationsResponse;
+}
+
 export const isRead = (item: NotificationItem) => item.isRead === 1;
 
 export class NotificationsViewModel extends ViewModel<NotificationsState> {
@@ -41,12 +46,9 @@ export class NotificationsViewModel extends ViewModel<NotificationsState> {
 
   /** The last envelope taken (status 200); unset until the first one. */
   lastResponse: NotificationsResponse | undefined = undefined;
-  /** The paging query of the last request; unset until the first one. */
-  query: PagingQuery | undefined = undefined;
   /** The days shown so far: a first page starts them again, later pages append. */
   items: NotificationDay[] = [];
-  private latest = 0;
-  private inFlight = false;
+  private readonly pages = new PagedListCycle();
 
   constructor(private readonly zoneOffset: ZoneOffset = phoneZoneOffset) {
     super(new InitialState());
@@ -60,66 +62,48 @@ export class NotificationsViewModel extends ViewModel<NotificationsState> {
     this.on(SubmitEvent, (event, emit) => this.markNotificationsRead(event.payload, emit));
   }
 
+  /** The paging query of the last request; unset until the first one. */
+  get query(): PagingQuery | undefined {
+    return this.pages.query;
+  }
+
   private shown(loadingMore = false): NotificationsList {
     return new LoadedState({ value: this.lastResponse, items: [...this.items], loadingMore });
   }
 
-  private async fetchNotifications(q: PagingQuery, emit: Emit<NotificationsState>): Promise<void> {
-    const laterPage = q.page !== 0;
-    // One later page at a time; a first page always goes and supersedes what is in flight.
-    if (laterPage && this.inFlight) return;
-    const ticket = ++this.latest;
-    this.inFlight = true;
-    emit(new LoadingState());
-    this.query = q;
-    if (laterPage) {
-      emit(this.shown(true));
-    } else {
-      this.items = [];
-      emit(new LoadingState());
-    }
-    let next: NotificationsState | undefined;
-    try {
-      const result = await apiService().getRequest('notifications', {
-        queryParameters: q.nextPageParams(),
-        template: new NotificationsResponse({}),
-      });
-      if (ticket !== this.latest) return;
-      if (result instanceof ApiResponse) throw new NotAnEnvelope();
-      if (result === undefined) {
-        // The session ended and the client has said so; no second toast.
-        next = laterPage ? this.shown() : new ErrorState();
-      } else if (result.statusCode !== 200) {
-        // The bell keeps following the last answer that was taken.
-        showErrorToast(result.message || translate('something_went_wrong'));
-        next = laterPage ? this.shown() : new ErrorState();
-      } else {
-        const days = result.data?.days ?? [];
-        this.lastResponse = result;
-        if (days.length === 0 && laterPage) {
-          // An empty later page ends the list where it is.
-          q.lastPage = q.page;
-          next = this.shown();
-        } else if (days.length === 0) {
-          next = new EmptyState();
-        } else {
-          if (result.meta) q.advance(result.meta);
-          // Without a meta this page is the last one.
-          else q.lastPage = q.page = q.page + 1;
-          this.items = [...this.items, ...groupByLocalDay(days, this.zoneOffset)];
-          next = this.shown();
+  private fetchNotifications(q: PagingQuery, emit: Emit<NotificationsState>): Promise<void> {
+    return this.pages.load<NotificationsPageRead, NotificationsState>(q, emit, {
+      fetch: async (query) => {
+        const result = await apiService().getRequest('notifications', {
+          queryParameters: query.nextPageParams(),
+          template: new NotificationsResponse({}),
+        });
+        // The session ended and the client has said so: no second toast.
+        if (result === undefined) return new PageFailure(new ErrorState());
+        if (result instanceof ApiResponse) throw new NotAnEnvelope();
+        if (result.statusCode !== 200) {
+          return new PageFailure(
+            new ErrorState(),
+            result.message || translate('something_went_wrong'),
+          );
         }
-      }
-    } catch (error) {
-      if (ticket !== this.latest) return;
-      devLog('notifications failed: ' + (error instanceof Error ? error.name : typeof error));
-      showErrorToast(translate('something_went_wrong'));
-      // A later page that fails keeps the list; the next end of list asks again.
-      next = laterPage ? this.shown() : new ErrorState();
-    } finally {
-      if (ticket === this.latest) this.inFlight = false;
-    }
-    emit(next);
+        return { items: result.data?.days ?? [], meta: result.meta, response: result };
+      },
+      failed: () => new PageFailure(new ErrorState(), translate('something_went_wrong')),
+      start: (laterPage) => {
+        if (laterPage) return [this.shown(true)];
+        this.items = [];
+        return [new LoadingState()];
+      },
+      take: (page, laterPage) => {
+        // Only an answer taken is kept: the bell follows it.
+        this.lastResponse = page.response;
+        const days = groupByLocalDay(page.items, this.zoneOffset);
+        this.items = [...(laterPage ? this.items : []), ...days];
+      },
+      shown: () => this.shown(),
+      empty: () => new EmptyState(),
+    });
   }
 
   private findItem(id: number): NotificationItem | undefined {

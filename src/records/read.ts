@@ -102,6 +102,8 @@ const acceptInt: Accept<number> = (v) =>
   typeof v === 'number' && Number.isSafeInteger(v) ? v : NO;
 const acceptNumber: Accept<number> = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : NO);
 const acceptText: Accept<string> = (v) => (typeof v === 'string' ? v : NO);
+const acceptTextOrInt: Accept<string> = (v) =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isSafeInteger(v) ? String(v) : NO;
 const acceptBool: Accept<boolean> = (v) => (typeof v === 'boolean' ? v : NO);
 
 function intFromText(text: string): number | typeof NO {
@@ -175,6 +177,14 @@ export function text<O extends Opts<string> = NoOpts>(
   opts?: O,
 ): Field<Out<string, O>> {
   return reading(key, 'a text', acceptText, opts) as Field<Out<string, O>>;
+}
+
+/** A text, or an integer kept as its decimal text (keys the service sends either way). */
+export function textOrInt<O extends Opts<string> = NoOpts>(
+  key: string,
+  opts?: O,
+): Field<Out<string, O>> {
+  return reading(key, 'a text or an integer', acceptTextOrInt, opts) as Field<Out<string, O>>;
 }
 
 /** text form: any value turned into its text; absent or null gives "null". */
@@ -299,6 +309,14 @@ export function texts<O extends Opts<JsonValue[]> = NoOpts>(
   opts?: O,
 ): Field<Out<string[], O>> {
   return listOfScalars(key, 'texts', acceptText, opts) as Field<Out<string[], O>>;
+}
+
+/** list of texts where an integer element is kept as its decimal text. */
+export function textsOrInts<O extends Opts<JsonValue[]> = NoOpts>(
+  key: string,
+  opts?: O,
+): Field<Out<string[], O>> {
+  return listOfScalars(key, 'texts or integers', acceptTextOrInt, opts) as Field<Out<string[], O>>;
 }
 
 /** list of ints: every element an integer. */

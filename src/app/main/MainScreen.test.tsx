@@ -7,7 +7,9 @@ import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { subscribeIncomingLinks } from '../../platform/links';
 import { setSecureStorage } from '../../platform/secureStore';
 import { createMemorySecureStorage } from '../../platform/secureStore/memory';
+import { setNavigatorPort } from '../../core/navigation/navigation';
 import { resetAppViewModelsForTests } from '../../core/state/appViewModels';
+import { overrideSettings } from '../../core/settings';
 import { typeNameOf } from '../../core/state';
 import { LoadEvent, type ViewEvent } from '../../core/state/events';
 import { setViewModelObserver } from '../../core/state/ViewModel';
@@ -142,6 +144,23 @@ describe('MainScreen', () => {
     expect(homeStops[0]).toHaveBeenCalledTimes(1);
     expect(fake.listenerCount).toBe(0);
     expect(linkUnsubscribes[0]).toHaveBeenCalledTimes(1);
+  });
+
+  it('a link to the main page comes back to it on the tab it names, loading nothing', async () => {
+    signedIn.mockReturnValue(true);
+    overrideSettings({ webBaseUrl: 'https://learn.example.org/' });
+    const returnTo = jest.fn(() => true);
+    setNavigatorPort({ navigateTo: async () => undefined, goBack: () => undefined, returnTo });
+    const view = await open();
+    const deliver = jest.mocked(subscribeIncomingLinks).mock.calls.at(-1)![0];
+    await act(async () => deliver('https://learn.example.org/MAIN_PAGE?id=4'));
+    expect(returnTo).toHaveBeenCalledWith('MAIN_PAGE');
+    expect(selectedTab()).toEqual([4]);
+    expect(profileEvents).toEqual([]);
+    await act(async () => deliver('https://learn.example.org/MAIN_PAGE?id=9'));
+    expect(selectedTab()).toEqual([4]);
+    await view.unmount();
+    setNavigatorPort(null);
   });
 
   it('losing the connection shows the red toast once; regaining it shows nothing', async () => {

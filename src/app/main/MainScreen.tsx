@@ -36,7 +36,10 @@ export function MainScreen(props: PageProps) {
   useEffect(() => {
     const stopSignedInFetches = startHomeFetches();
     const stopConnectivity = startWatchingConnectivity(connectivityService());
-    const stopLinks = subscribeDeepLinks();
+    // A link to the main page comes back here and shows the tab it names.
+    const stopLinks = subscribeDeepLinks((index) => {
+      if (index < MAIN_TABS.length) setCurrent(index);
+    });
     return () => {
       stopSignedInFetches();
       stopConnectivity();

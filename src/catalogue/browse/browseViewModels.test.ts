@@ -85,7 +85,10 @@ describe('PackageCoursesViewModel', () => {
     expect(loaded.items?.map((c) => c.id)).toEqual(packageCourses.data.courses.map((c) => c.id));
     expect(vm.cards).toEqual(loaded.items);
     expect(vm.query).toBe(q);
-    expect([q.page, q.lastPage]).toEqual([0, 0]);
+    // One answer holds the whole list: it ends there, and the same query asks nothing more.
+    expect([q.page, q.lastPage]).toEqual([1, 1]);
+    await statesOf(vm, () => vm.add(new LoadEvent(q)));
+    expect(service.requests).toHaveLength(1);
   });
 
   it('sends an id that is not a whole number empty', async () => {

@@ -117,7 +117,7 @@ describe('InstructorCoursesViewModel', () => {
     ['an empty list', { status: 200, body: { status_code: 200, data: [] } }, EmptyState, false],
     ['another status_code', fail500, ErrorState, false],
     ['200 without a list', { status: 200, body: { status_code: 200 } }, ErrorState, true],
-    ['no meta', { status: 200, body: { status_code: 200, data: [{ id: 1 }] } }, ErrorState, true],
+    ['no meta', { status: 200, body: { status_code: 200, data: [{ id: 1 }] } }, LoadedState, false],
     ['no connection', 'no connection' as const, ErrorState, true],
   ])('first page: %s', async (_name, answer, expected, toast) => {
     const vm = new InstructorCoursesViewModel();
@@ -128,11 +128,11 @@ describe('InstructorCoursesViewModel', () => {
   });
 
   it.each([
-    ['another status_code', fail500, false],
-    ['no connection', 'no connection' as const, true],
+    ['another status_code', fail500],
+    ['no connection', 'no connection' as const],
   ])(
-    'a later page that fails (%s) keeps the courses and is asked again',
-    async (_n, failure, toast) => {
+    'a later page that fails (%s) keeps the courses, toasts, and is asked again',
+    async (_n, failure) => {
       const vm = new InstructorCoursesViewModel();
       const q = query();
       service.answer('instructorCourses', page([101, 102], 1, 2), failure, page([103], 2, 2));
@@ -140,7 +140,7 @@ describe('InstructorCoursesViewModel', () => {
       await statesOf(vm, new RequestEvent(q));
       expect(ids(vm.state)).toEqual([101, 102]);
       expect((vm.state as LoadedState<undefined, CourseSummary[]>).loadingMore).toBe(false);
-      expect(toasts.length > 0).toBe(toast);
+      expect(toasts).toHaveLength(1);
       expect(q.page).toBe(1);
       await statesOf(vm, new RequestEvent(q));
       expect(ids(vm.state)).toEqual([101, 102, 103]);

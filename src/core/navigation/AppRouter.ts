@@ -183,7 +183,19 @@ export function pop(result?: unknown): void {
   dispatchOwn({ ...StackActions.pop(), target: state.key });
 }
 
+/** Pops every route above the nearest page of that name; false when there is none. */
+export function popTo(name: string): boolean {
+  const state = rootState();
+  if (!state) return false;
+  const index = state.routes.findLastIndex((route) => route.name === name);
+  if (index < 0) return false;
+  const count = state.index - index;
+  if (count > 0) dispatchOwn({ ...StackActions.pop(count), target: state.key });
+  return true;
+}
+
 export const appNavigator: NavigatorPort = {
   navigateTo: navigate,
   goBack: pop,
+  returnTo: popTo,
 };

@@ -12,6 +12,8 @@ export interface NavigateOptions {
 export interface NavigatorPort {
   navigateTo(name: string, options: NavigateOptions): Promise<unknown>;
   goBack(result?: unknown): void;
+  /** Pops back to the nearest page of that name; answers whether there was one. */
+  returnTo?(name: string): boolean;
 }
 
 interface NavigateMode {
@@ -68,4 +70,9 @@ export function navigateByName(name: string, options: NavigateOptions = {}): Pro
 
 export function goBack(result?: unknown): void {
   port?.goBack(result);
+}
+
+/** Closes every page and overlay above the nearest page of that name; false when there is none. */
+export function returnTo(name: string): boolean {
+  return port?.returnTo?.(name) ?? false;
 }

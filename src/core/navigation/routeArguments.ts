@@ -3,25 +3,16 @@ import type { Attachment } from '../../records/courses';
 import type { Book } from '../../records/commerce';
 import type { Track } from '../../records/catalogue';
 import type { ExamQuestion } from '../../records/examQuestions';
+import { isExamSession, type ExamResultArgs, type ExamSession } from '../../records/examSession';
 import { isRouteName, type RouteName } from './routeNames';
+
+export type { ExamResultArgs, ExamSession } from '../../records/examSession';
 
 /** The argument of "VERIFICATION" and the payload of the verify events. */
 export interface VerificationRequest {
   email: string;
   verificationCode?: number;
   afterReset: boolean;
-}
-
-/** One opened exam attempt (its fields come with the exam runner); `resume` continues a paused one. */
-export interface ExamSession {
-  readonly resume?: boolean;
-  readonly [field: string]: unknown;
-}
-
-/** The result page's argument: whether it is a quiz, and the result id (absent counts as 0). */
-export interface ExamResultArgs {
-  isQuiz: boolean;
-  resultId?: number;
 }
 
 /**
@@ -159,7 +150,7 @@ const converters: Record<Exclude<RouteName, 'APP'>, Converter> = {
   SPLASH: none,
   START_EXAM: wholeNumber('examId'),
   CONTINUE_EXAM: wholeNumber('examId'),
-  EXAM_QUESTION: record('session'),
+  EXAM_QUESTION: (argument) => (isExamSession(argument) ? { session: argument } : undefined),
   EXAM_RESULT: (argument) => {
     if (!isMap(argument) || typeof argument.isQuiz !== 'boolean') return undefined;
     const resultId = argument.resultId ?? 0;

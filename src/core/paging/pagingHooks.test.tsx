@@ -60,7 +60,7 @@ describe('paged list hooks', () => {
     const query = new PagingQuery({ limit: 10 });
     query.page = 1;
     query.lastPage = 2;
-    findWishlistViewModel().query = query;
+    jest.spyOn(findWishlistViewModel(), 'query', 'get').mockReturnValue(query);
     await render(<Wishlist refresh={async () => undefined} />);
     await fireEvent.scroll(screen.getByTestId('list'), scrollTo(600));
     expect(events).toEqual([]);
