@@ -16,6 +16,7 @@ import { login } from './login';
 import { isRead, notifications } from './notifications';
 import { pressSearch, showAllSearch, suggestionSearch } from './search';
 import { settingsVariant } from './settings';
+import { addToWishlist, studentWishList } from './wishlist';
 
 /** Keys are "<METHOD> <path>"; "*" matches any method. */
 export const ROUTES: Readonly<Record<string, RouteHandler>> = {
@@ -39,6 +40,8 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'POST submitExam': submitExam,
   'POST pauseExam': pauseExam,
   '* __exams/received': receivedBodies,
+  'GET studentWishList': studentWishList,
+  'POST addToWishlist': addToWishlist,
   '* __echo': echo,
   '* __echo/signed-in': echo,
 };
