@@ -10,6 +10,7 @@ import { readingScreens } from '../catalogue/reading/readingScreens';
 import { searchScreens } from '../catalogue/search/searchScreens';
 import { courseScreens } from '../learning/course/courseScreens';
 import { MainScreen } from './main/MainScreen';
+import { notificationScreens } from '../notifications/notificationScreens';
 import { OnboardingScreen } from '../core/onboarding/OnboardingScreen';
 import { SplashScreen } from '../core/splash/SplashScreen';
 import { NoInternetScreen } from '../core/ui/NoInternetScreen';
@@ -25,6 +26,7 @@ export const routeScreens: Partial<Record<RouteName, ComponentType<PageProps>>> 
   ...readingScreens,
   ...searchScreens,
   ...courseScreens,
+  ...notificationScreens,
   SPLASH: SplashScreen,
   BOARDING: OnboardingScreen,
   MAIN_PAGE: MainScreen,
