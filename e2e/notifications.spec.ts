@@ -79,7 +79,8 @@ for (const run of runs) {
       await first.click();
       await inPlace(page, 'page-COURSE_DETAILS');
       await shot('opened');
-      await page.goBack();
+      await page.getByTestId('page-COURSE_DETAILS').getByTestId('app-top-bar-back').click();
+      await expect(page.getByTestId('page-COURSE_DETAILS')).toHaveCount(0);
       await expect(list).toBeVisible();
       await expect(page.getByTestId('notification-8130')).toBeVisible();
       await expect(
