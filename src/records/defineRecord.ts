@@ -1,6 +1,7 @@
 // Declares a record once: its members in reading order (a schema of readers) and its map form.
 import { DecodeError } from './DecodeError';
 import {
+  decodeNamingOnFailure,
   kindOf,
   readerOf,
   type DropField,
@@ -163,7 +164,7 @@ export function defineRecord<S extends Schema>(
     }
 
     static fromJson(value: unknown, path = '$'): unknown {
-      return decode(p, this as unknown as Blank, value, path);
+      return decodeNamingOnFailure(decode, p, this as unknown as Blank, value, path);
     }
 
     toJson(): JsonMap {
@@ -193,7 +194,7 @@ export function defineModel<S extends Schema>(
     }
 
     static fromJson(value: unknown, path = '$'): unknown {
-      return decode(p, this as unknown as Blank, value, path);
+      return decodeNamingOnFailure(decode, p, this as unknown as Blank, value, path);
     }
 
     parse(map: JsonMap): ResponseModel {

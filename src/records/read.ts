@@ -2,7 +2,7 @@
 // into a value or throws `DecodeError` with the key path; each also knows the member's map form.
 import { DecodeError } from './DecodeError';
 import { IsoDate } from './IsoDate';
-import { isJsonMap, type JsonMap, type JsonValue } from './ResponseModel';
+import type { JsonMap, JsonValue } from './ResponseModel';
 
 /** Members already read, in reading order (defaults and some readings depend on them). */
 export type Done = Readonly<Record<string, unknown>>;
@@ -152,9 +152,30 @@ function acceptList(check: number, v: JsonValue): unknown {
   return v.slice();
 }
 
-function decodeOne(ref: () => Decodable, value: JsonValue, path: string): unknown {
-  if (!isJsonMap(value)) throw new DecodeError(path, `expected an object, got ${kindOf(value)}`);
-  return ref().fromJson(value, path);
+// Decoding first runs without key paths; only one that fails runs again to name where.
+let naming = true;
+
+/**
+ * Runs an outermost decoding without building key paths, and again with them when it fails with
+ * `DecodeError`, so that the error names the path. Nested decodings run as they are.
+ */
+export function decodeNamingOnFailure<A, B, T>(
+  decode: (a: A, b: B, value: unknown, path: string) => T,
+  a: A,
+  b: B,
+  value: unknown,
+  path: string,
+): T {
+  if (!naming) return decode(a, b, value, path);
+  naming = false;
+  try {
+    return decode(a, b, value, path);
+  } catch (e) {
+    if (!(e instanceof DecodeError)) throw e;
+  } finally {
+    naming = true;
+  }
+  return decode(a, b, value, path);
 }
 
 class Reader implements Field<unknown> {
@@ -173,6 +194,8 @@ class Reader implements Field<unknown> {
   way: Way = 'present';
   skipNull = false;
   ref: (() => Decodable) | null = null;
+  /** `ref()`, once asked. */
+  type: Decodable | null = null;
   inner: Reader | null = null;
   fn: Fn = none;
   other: Field<unknown> | null = null;
@@ -193,6 +216,20 @@ class Reader implements Field<unknown> {
   }
 
   take(map: JsonMap, path: string, done: Done, inherits: boolean): unknown {
+    // A text or an integer that is there, the most common members, without the general path.
+    if (this.kind === CHECKED && !inherits && !this.shadowed) {
+      const raw = map[this.key as string];
+      const check = this.check;
+      if (check === TEXT) {
+        if (typeof raw === 'string') return raw;
+      } else if (check === INT) {
+        if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
+      }
+    }
+    return this.general(map, path, done, inherits);
+  }
+
+  private general(map: JsonMap, path: string, done: Done, inherits: boolean): unknown {
     const kind = this.kind;
     if (kind >= MAPPED) {
       if (kind === MAPPED)
@@ -217,9 +254,17 @@ class Reader implements Field<unknown> {
             return undefined;
           }
         }
-        const value = accept(this.check, raw);
-        if (value === NO) throw this.fail(path, `expected ${this.expected}, got ${kindOf(raw)}`);
-        return value;
+        // The common checks first, without a call.
+        const check = this.check;
+        if (check === TEXT) {
+          if (typeof raw === 'string') return raw;
+        } else if (check === INT) {
+          if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
+        } else {
+          const value = accept(check, raw);
+          if (value !== NO) return value;
+        }
+        throw this.fail(path, `expected ${this.expected}, got ${kindOf(raw)}`);
       }
       case FLAG:
         if (raw === undefined || raw === null) return this.absent;
@@ -229,15 +274,13 @@ class Reader implements Field<unknown> {
           if (this.required) throw this.fail(path, 'required object is missing');
           return undefined;
         }
-        return decodeOne(this.ref!, raw, `${path}.${key}`);
-      case LIST: {
+        return this.nested(raw, naming ? `${path}.${key}` : path);
+      case LIST:
         if (raw === undefined || raw === null) {
           if (this.way === 'required') throw this.fail(path, 'required list is missing');
           return this.way === 'always' ? [] : undefined;
         }
-        const ref = this.ref!;
-        return readList(raw, `${path}.${key}`, this.skipNull, (item, p) => decodeOne(ref, item, p));
-      }
+        return this.records(raw, naming ? `${path}.${key}` : path);
       case TEXT_FORM:
         if (raw === undefined || raw === null) return 'null';
         if (typeof raw !== 'object') return String(raw);
@@ -255,21 +298,41 @@ class Reader implements Field<unknown> {
       case CUSTOM:
         return (this.fn as (raw: JsonValue | undefined, path: string, done: Done) => unknown)(
           raw,
-          `${path}.${key}`,
+          naming ? `${path}.${key}` : path,
           done,
         );
     }
     return undefined;
   }
 
+  /** One nested record. */
+  private nested(value: JsonValue, path: string): unknown {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new DecodeError(path, `expected an object, got ${kindOf(value)}`);
+    }
+    const type = this.type ?? (this.type = this.ref!());
+    return type.fromJson(value, path);
+  }
+
+  /** A list of nested records, sized once unless nulls are skipped. */
+  private records(raw: JsonValue, path: string): unknown[] {
+    if (!Array.isArray(raw)) throw new DecodeError(path, `expected a list, got ${kindOf(raw)}`);
+    const n = raw.length;
+    if (this.skipNull) {
+      const kept: unknown[] = [];
+      for (let i = 0; i < n; i++) {
+        if (raw[i] !== null) kept.push(this.nested(raw[i], naming ? `${path}[${i}]` : path));
+      }
+      return kept;
+    }
+    const out: unknown[] = new Array(n);
+    for (let i = 0; i < n; i++) out[i] = this.nested(raw[i], naming ? `${path}[${i}]` : path);
+    return out;
+  }
+
   private fail(path: string, reason: string): DecodeError {
     return new DecodeError(`${path}.${this.key}`, reason);
   }
-}
-
-/** Whether a field was made by `drop` or `local` (read but not kept, or not read at all). */
-export function roleOf(field: Field<unknown>): 'kept' | 'dropped' | 'local' {
-  return 'dropped' in field ? 'dropped' : 'local' in field ? 'local' : 'kept';
 }
 
 /** What a record's decoder reads a member with. */
@@ -513,7 +576,7 @@ export function readList<T>(
   for (let i = 0; i < raw.length; i++) {
     const item = raw[i];
     if (item === null && skipNull) continue;
-    out.push(decode(item, `${path}[${i}]`));
+    out.push(decode(item, naming ? `${path}[${i}]` : path));
   }
   return out;
 }
