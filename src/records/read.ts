@@ -91,6 +91,13 @@ const DATE = 8;
 const TEXTS = 9;
 const INTS = 10;
 
+// The readings `take` does without the general path.
+const NOT_QUICK = 0;
+const QUICK_TEXT = 1;
+const QUICK_INT = 2;
+const QUICK_NUMBER = 3;
+const QUICK_FLAG = 4;
+
 // Flags: which values count as true.
 const IS_1 = 0;
 const NON_ZERO = 1;
@@ -184,6 +191,10 @@ class Reader implements Field<unknown> {
   write: (value: never) => JsonValue | undefined;
   /** Whether Object.prototype has the key, so that a plain map could inherit it. */
   shadowed: boolean;
+  /** Which of the common readings `take` does itself. */
+  quick = NOT_QUICK;
+  /** Absent or null reads as unset: no default, not required. */
+  optional = false;
   check = INT;
   expected = '';
   required = false;
@@ -216,14 +227,22 @@ class Reader implements Field<unknown> {
   }
 
   take(map: JsonMap, path: string, done: Done, inherits: boolean): unknown {
-    // A text or an integer that is there, the most common members, without the general path.
-    if (this.kind === CHECKED && !inherits && !this.shadowed) {
+    // The common members (texts, numbers and flags, there or plainly absent) without the general
+    // path; anything else, failures included, goes through it.
+    const quick = this.quick;
+    if (quick !== NOT_QUICK && !inherits) {
       const raw = map[this.key as string];
-      const check = this.check;
-      if (check === TEXT) {
+      if (raw === undefined || raw === null) {
+        if (quick === QUICK_FLAG) return this.absent;
+        if (this.optional) return undefined;
+      } else if (quick === QUICK_TEXT) {
         if (typeof raw === 'string') return raw;
-      } else if (check === INT) {
+      } else if (quick === QUICK_INT) {
         if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
+      } else if (quick === QUICK_NUMBER) {
+        if (typeof raw === 'number' && Number.isFinite(raw)) return raw;
+      } else {
+        return this.check === IS_1 ? raw === 1 || raw === true : raw !== 0 && raw !== false;
       }
     }
     return this.general(map, path, done, inherits);
@@ -366,6 +385,10 @@ function checked(
   const d = opts?.default;
   if (typeof d === 'function') r.fallbackOf = d as (done: Done) => unknown;
   else r.fallback = d;
+  r.optional = d === undefined && !r.required;
+  const quick =
+    check === TEXT ? QUICK_TEXT : check === INT ? QUICK_INT : check === NUMBER ? QUICK_NUMBER : 0;
+  if (!r.shadowed) r.quick = quick;
   return r;
 }
 
@@ -459,6 +482,7 @@ function flag(key: string, absent: boolean, trueFor: number): Field<boolean> {
   const r = new Reader(FLAG, key, (v: boolean | undefined) => v ?? null);
   r.absent = absent;
   r.check = trueFor;
+  if (!r.shadowed) r.quick = QUICK_FLAG;
   return r as Field<boolean>;
 }
 
