@@ -34,6 +34,11 @@ export function readSettings(): Record<SettingName, string> {
   return out;
 }
 
+/** The web host whose addresses open the app (app links): the web address's host. */
+export function appLinkHost(settings = readSettings()): string {
+  return new URL(settings.webBaseUrl).host;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quorvia',
@@ -43,7 +48,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'app.quorvia.client' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'app.quorvia.client',
+    associatedDomains: [`applinks:${appLinkHost()}`],
+  },
   android: {
     package: 'app.quorvia.client',
     adaptiveIcon: {
@@ -53,6 +62,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: appLinkHost() }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
   plugins: [

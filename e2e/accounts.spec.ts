@@ -11,8 +11,6 @@ const SIGNED_OUT = { SKIP: 'true' };
 /** The connectivity probe's host answers, as with a working network. */
 async function online(page: Page): Promise<void> {
   await page.route('https://quorvia.app/**', (route) => route.fulfill({ status: 204, body: '' }));
-  // Pictures of the sample users live on a host the browser cannot reach here.
-  await page.route('https://media.quorvia.app/**', (route) => route.abort('namenotresolved'));
 }
 
 async function onPage(page: Page, name: string): Promise<void> {

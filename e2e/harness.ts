@@ -15,6 +15,34 @@ export interface AppFixtures {
   shot: (name: string) => Promise<string>;
 }
 
+/**
+ * Waits a moment for the pictures in sight to finish loading and fading in, so that a screenshot
+ * shows them drawn; a picture that never settles does not hold the screenshot back for long.
+ */
+async function picturesSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const inSight = (el: Element) => {
+          const r = el.getBoundingClientRect();
+          return (
+            r.width > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+          );
+        };
+        const images = [...document.images].filter(inSight);
+        const loaders = [...document.querySelectorAll('[data-testid$="-loader"]')].filter(inSight);
+        const fading = (el: Element) => {
+          const opacity = Number(getComputedStyle(el).opacity);
+          return opacity > 0 && opacity < 1;
+        };
+        return images.every((img) => img.complete) && ![...images, ...loaders].some(fading);
+      },
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => {});
+}
+
 export const test = base.extend<AppFixtures>({
   pageErrors: async ({ page }, provide) => {
     const errors: string[] = [];
@@ -36,6 +64,7 @@ export const test = base.extend<AppFixtures>({
       .toLowerCase();
     await provide(async (name) => {
       const file = path.join(shotsDir, `${prefix}-${name}.png`);
+      await picturesSettled(page);
       await page.screenshot({ path: file });
       return file;
     });

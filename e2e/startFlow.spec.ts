@@ -3,16 +3,11 @@ import type { BrowserContext, Page } from '@playwright/test';
 import ar from '../assets/langs/ar.json';
 import users from '../sample-service/fixtures/users.json';
 import { expect, openApp, rootDirection, test } from './harness';
+import { storedUser } from './world';
 
 // Preferences are JSON texts in local storage; the token is kept for the tab in session storage.
 const LANGUAGE = 'MyApplication_language';
 const SPLASH_WAIT_MS = 3000;
-
-/** The stored record of the first test user, as a sign-in writes it. */
-function storedUser(): string {
-  const { password: _password, verified: _verified, ...user } = users.users[0];
-  return JSON.stringify({ status_code: 200, data: { ...user, login: true } });
-}
 
 function signedIn(extra: Record<string, string> = {}): Record<string, string> {
   // "USER" holds a text: stored as the JSON form of that text.

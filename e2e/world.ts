@@ -1,30 +1,24 @@
-// The world a journey runs in: the outside hosts answered locally, and a signed-in learner or a guest.
+// The world a journey runs in: the outside host answered locally, and a signed-in learner or a guest.
 import type { Page } from '@playwright/test';
 
 import users from '../sample-service/fixtures/users.json';
-import { openApp } from './harness';
+import { pointAtService } from '../sample-service/media';
+import { openApp, test } from './harness';
 
 // Preferences are JSON texts in local storage; the token is kept for the tab in session storage.
 export const LANGUAGE = 'MyApplication_language';
 
+/** The stored record of the first test user, as a sign-in through the sample service writes it. */
 export function storedUser(): string {
   const { password: _password, verified: _verified, ...user } = users.users[0];
-  return JSON.stringify({ status_code: 200, data: { ...user, login: true } });
+  const record = JSON.stringify({ status_code: 200, data: { ...user, login: true } });
+  // The service points the user's picture at itself.
+  return pointAtService(record, new URL(test.info().project.use.baseURL ?? '').origin);
 }
 
-/** The connectivity probe's host answers; pictures of the media host are drawn locally. */
+/** The connectivity probe's host answers (pictures come from the sample service itself). */
 export async function offlineWorld(page: Page): Promise<void> {
   await page.route('https://quorvia.app/**', (route) => route.fulfill({ status: 204, body: '' }));
-  await page.route('https://media.quorvia.app/**', (route) => {
-    const url = route.request().url();
-    let hash = 0;
-    for (const c of url) hash = (hash * 31 + c.charCodeAt(0)) % 360;
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="240">` +
-      `<rect width="400" height="240" fill="hsl(${hash},55%,62%)"/>` +
-      `<circle cx="320" cy="60" r="40" fill="hsl(${(hash + 40) % 360},60%,80%)"/></svg>`;
-    return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
-  });
 }
 
 export async function signedIn(page: Page, language = 'en'): Promise<void> {

@@ -1,6 +1,7 @@
 // Shared Jest set-up.
 import 'react-native-gesture-handler/jestSetup';
 
+import { provide } from '../src/core/state/appViewModels';
 import { setLogSink } from '../src/platform/log';
 
 // The preferences' platform store: the package's own in-memory stand-in.
@@ -16,3 +17,12 @@ jest.mock('expo/fetch', () => ({
 
 // Quiet developer log unless a test installs its own sink.
 setLogSink(() => {});
+
+// The app's list of app-wide view models, loaded on the first lookup: by then a test's module
+// mocks are in place.
+provide(
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('../src/app/appViewModels') as typeof import('../src/app/appViewModels'))
+      .APP_VIEW_MODELS,
+);

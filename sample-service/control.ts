@@ -13,6 +13,17 @@ export interface Queued {
   /** Waited before the behaviour (any behaviour may be delayed). */
   delayMs: number;
   times: number;
+  /** Only requests that carry this CONTROL_CLIENT_HEADER value; every request when absent. */
+  client?: string;
+}
+
+/** The request header that names a test's client, so that parallel tests keep to their own. */
+export const CONTROL_CLIENT_HEADER = 'x-control-client';
+
+function clientOf(value: unknown): string | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || value === '') throw new Error('"client" must be a text');
+  return value;
 }
 
 const STATUS_MESSAGES: Record<number, string> = {
@@ -32,7 +43,7 @@ export const HTML_PAGE =
 /** Reads the body of POST /__control/next; throws a message for a request it cannot take. */
 export function parseBehaviour(input: unknown): Queued {
   if (typeof input !== 'object' || input === null) throw new Error('expected a JSON object');
-  const { path, behaviour, times, ms, status } = input as Record<string, unknown>;
+  const { path, behaviour, times, ms, status, client } = input as Record<string, unknown>;
   if (typeof path !== 'string' || path === '') throw new Error('"path" is required');
   const count = times === undefined ? 1 : Number(times);
   if (!Number.isInteger(count) || count < 1) throw new Error('"times" must be a whole number ≥ 1');
@@ -55,7 +66,13 @@ export function parseBehaviour(input: unknown): Queued {
   } else {
     throw new Error('"behaviour" must be delay, drop, html or a status such as "500"');
   }
-  return { path: clean, behaviour: parsed, delayMs: wait, times: count };
+  return { path: clean, behaviour: parsed, delayMs: wait, times: count, client: clientOf(client) };
+}
+
+/** Reads the body of POST /__control/reset: the client whose behaviours go, or all of them. */
+export function parseReset(input: unknown): string | undefined {
+  if (typeof input !== 'object' || input === null) return undefined;
+  return clientOf((input as Record<string, unknown>).client);
 }
 
 export class ControlQueue {
@@ -65,13 +82,16 @@ export class ControlQueue {
     this.queued.push(entry);
   }
 
-  reset(): void {
-    this.queued = [];
+  /** Forgets the behaviours of one client, or all of them. */
+  reset(client?: string): void {
+    this.queued = client === undefined ? [] : this.queued.filter((q) => q.client !== client);
   }
 
-  /** The behaviour for this request of `path`, used up one time. */
-  take(path: string): Queued | undefined {
-    const entry = this.queued.find((q) => q.path === path);
+  /** The behaviour for this request of `path` from `client`, used up one time. */
+  take(path: string, client?: string): Queued | undefined {
+    const entry = this.queued.find(
+      (q) => q.path === path && (q.client === undefined || q.client === client),
+    );
     if (!entry) return undefined;
     entry.times -= 1;
     if (entry.times <= 0) this.queued.splice(this.queued.indexOf(entry), 1);

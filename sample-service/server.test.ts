@@ -1,9 +1,22 @@
 /** @jest-environment node */
-import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { nodeFetch } from '../src/platform/http/node';
+import { picturesOfFixtures } from './drawMedia';
+import { MEDIA_PICTURE } from './media';
 import { startSampleService, type SampleService } from './server';
 import users from './fixtures/users.json';
 
@@ -17,6 +30,46 @@ const GET_HEADERS: [string, string][] = [
 
 let service: SampleService;
 let staticDir: string;
+
+const APP_JS = 'const greeting = "hello";\n'.repeat(400);
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A raw request (no decoding of the body), for the compression checks. */
+function rawCall(
+  url: string,
+  method: 'GET' | 'HEAD',
+  headers: Record<string, string>,
+): Promise<{
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}> {
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(url, { method, headers }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () =>
+        resolve({
+          status: answer.statusCode ?? 0,
+          headers: answer.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+      answer.on('error', reject);
+    });
+    sent.on('error', reject);
+    sent.end();
+  });
+}
+
+function decoded(body: Buffer, encoding: string | undefined): string {
+  if (encoding === 'br') return brotliDecompressSync(body).toString('utf8');
+  if (encoding === 'gzip') return gunzipSync(body).toString('utf8');
+  return body.toString('utf8');
+}
 
 async function call(
   pathAndQuery: string,
@@ -71,6 +124,8 @@ beforeAll(async () => {
   staticDir = mkdtempSync(path.join(os.tmpdir(), 'sample-static-'));
   writeFileSync(path.join(staticDir, 'index.html'), '<!DOCTYPE html><title>Quorvia</title>');
   writeFileSync(path.join(staticDir, 'app.js'), 'console.log(1);');
+  writeFileSync(path.join(staticDir, 'bundle.js'), APP_JS);
+  writeFileSync(path.join(staticDir, 'icon.png'), PNG);
 
   service = await startSampleService({ port: 0, fixturesDir, staticDir });
 });
@@ -191,6 +246,27 @@ describe('control interface', () => {
     expect((await call('/api/list', { headers: GET_HEADERS })).status).toBe(200);
   });
 
+  it("keeps a client's behaviours to the requests that name that client", async () => {
+    const next = (client: string) =>
+      call('/__control/next', {
+        method: 'POST',
+        json: { path: 'greeting', behaviour: '503', times: 5, client },
+      });
+    const status = async (client?: string) =>
+      (
+        await call('/api/greeting', {
+          headers: client ? [...GET_HEADERS, ['X-Control-Client', client]] : GET_HEADERS,
+        })
+      ).status;
+    await next('a');
+    await next('b');
+    expect([await status(), await status('c'), await status('a'), await status('b')]).toEqual([
+      200, 200, 503, 503,
+    ]);
+    await call('/__control/reset', { method: 'POST', json: { client: 'a' } });
+    expect([await status('a'), await status('b')]).toEqual([200, 503]);
+  });
+
   it('refuses a behaviour it does not know', async () => {
     const answer = await call('/__control/next', {
       method: 'POST',
@@ -224,5 +300,131 @@ describe('web build and browsers', () => {
     const answer = await call(url);
     expect(answer.status).toBe(200);
     expect(answer.text).toBe(text);
+  });
+});
+
+describe('compressed static files', () => {
+  it.each<[string, string | undefined, 'br' | 'gzip' | undefined]>([
+    ['brotli and gzip accepted', 'gzip, deflate, br', 'br'],
+    ['gzip alone', 'gzip, deflate', 'gzip'],
+    ['gzip preferred by weight', 'br;q=0.5, gzip', 'gzip'],
+    ['brotli refused, anything else accepted', 'br;q=0, *', 'gzip'],
+    ['identity only', 'identity', undefined],
+    ['no Accept-Encoding', undefined, undefined],
+  ])('sends a script for %s as %p', async (_name, accept, encoding) => {
+    const headers: Record<string, string> =
+      accept === undefined ? {} : { 'Accept-Encoding': accept };
+    const answer = await rawCall(service.url + '/bundle.js', 'GET', headers);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(String(answer.headers.vary)).toMatch(/Accept-Encoding/);
+    expect(String(answer.headers.vary)).toMatch(/Origin/);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(decoded(answer.body, encoding)).toBe(APP_JS);
+    if (encoding) expect(answer.body.length).toBeLessThan(APP_JS.length / 4);
+
+    const head = await rawCall(service.url + '/bundle.js', 'HEAD', headers);
+    expect(head.body.length).toBe(0);
+    for (const name of ['content-encoding', 'content-length', 'content-type', 'vary']) {
+      expect(head.headers[name]).toEqual(answer.headers[name]);
+    }
+  });
+
+  it('sends a picture as it is, whatever is accepted', async () => {
+    const answer = await rawCall(service.url + '/icon.png', 'GET', {
+      'Accept-Encoding': 'br, gzip',
+    });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers['content-type']).toBe('image/png');
+    expect(answer.body.equals(PNG)).toBe(true);
+  });
+
+  it('compresses a file again once it has changed', async () => {
+    const file = path.join(staticDir, 'changing.js');
+    const accept = { 'Accept-Encoding': 'gzip' };
+    writeFileSync(file, 'first();');
+    utimesSync(file, new Date(2030, 0, 1), new Date(2030, 0, 1));
+    expect(decoded((await rawCall(service.url + '/changing.js', 'GET', accept)).body, 'gzip')).toBe(
+      'first();',
+    );
+    writeFileSync(file, 'second();');
+    utimesSync(file, new Date(2030, 0, 2), new Date(2030, 0, 2));
+    expect(decoded((await rawCall(service.url + '/changing.js', 'GET', accept)).body, 'gzip')).toBe(
+      'second();',
+    );
+  });
+});
+
+describe('pictures', () => {
+  const MEDIA_ADDRESS = /https:\/\/media\.quorvia\.app\/[^"\\]+/g;
+  // The real fixtures and pictures, as the app sees them.
+  let real: SampleService;
+  beforeAll(async () => {
+    real = await startSampleService({ port: 0 });
+  });
+  afterAll(() => real.close());
+
+  const courses = async (host?: string) => {
+    const headers: Record<string, string> = Object.fromEntries(GET_HEADERS);
+    if (host) headers.Host = host;
+    const answer = await rawCall(real.url + '/api/homeCourses', 'GET', headers);
+    return JSON.parse(answer.body.toString('utf8')) as { data: { image: string }[] };
+  };
+
+  it("serves a course's picture at the address its answer gives", async () => {
+    const { data } = await courses();
+    expect(data[0].image).toMatch(new RegExp(`^${real.url}/media/courses/\\d+\\.svg$`));
+    const picture = await rawCall(data[0].image, 'GET', {});
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/svg+xml');
+    expect(picture.body.toString('utf8')).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+  });
+
+  it.each([
+    ['the address the request was sent to', 'localhost:4000', 'http://localhost:4000'],
+    ['the service itself for a malformed Host', 'evil.test/x?', undefined],
+  ])('points pictures at %s', async (_name, host, origin) => {
+    const { data } = await courses(host);
+    expect(data[0].image.startsWith(`${origin ?? real.url}/media/courses/`)).toBe(true);
+  });
+
+  it('keeps the media addresses that are not its pictures', async () => {
+    const answer = await rawCall(
+      real.url + '/api/courseResources',
+      'GET',
+      Object.fromEntries(GET_HEADERS),
+    );
+    const text = answer.body.toString('utf8');
+    expect(text).toContain('https://media.quorvia.app/files/7001.pdf');
+    expect(text).not.toContain(real.url);
+  });
+
+  it.each(['/media/courses/101.jpg', '/media/%2e%2e/fixtures/users.json', '/media/courses'])(
+    'answers 404 for %s',
+    async (url) => {
+      expect((await rawCall(real.url + url, 'GET', {})).status).toBe(404);
+    },
+  );
+
+  it('has a drawing for every picture the fixtures name, and names pictures only as drawings', () => {
+    const pictures = picturesOfFixtures();
+    expect(pictures.length).toBeGreaterThan(100);
+    const missing = pictures.filter(
+      (p) => !existsSync(path.join(__dirname, 'media', p.name + '.svg')),
+    );
+    expect(missing).toEqual([]);
+    // A media-host picture in another format would never be drawn or served.
+    const fixturesDir = path.join(__dirname, 'fixtures');
+    const addresses = readdirSync(fixturesDir, { recursive: true, encoding: 'utf8' })
+      .filter((name) => name.endsWith('.json'))
+      .flatMap(
+        (name) => readFileSync(path.join(fixturesDir, name), 'utf8').match(MEDIA_ADDRESS) ?? [],
+      );
+    const undrawn = addresses.filter(
+      (address) => !address.match(MEDIA_PICTURE) && /\.(jpe?g|png|gif|webp)$/.test(address),
+    );
+    // Files to download (an exam question's attachment) are not pictures of the service.
+    expect(undrawn.filter((address) => !address.includes('/files/'))).toEqual([]);
   });
 });

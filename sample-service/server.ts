@@ -5,10 +5,17 @@ import path from 'node:path';
 
 import settingDefaults from '../src/core/settingDefaults.json';
 import { userOfAuthorization } from './auth';
-import { ControlQueue, HTML_PAGE, parseBehaviour } from './control';
+import {
+  CONTROL_CLIENT_HEADER,
+  ControlQueue,
+  HTML_PAGE,
+  parseBehaviour,
+  parseReset,
+} from './control';
 import { loadFixture } from './fixtures';
 import { serveDownload } from './downloads';
 import { checkHeaders } from './headers';
+import { originOf, pointAtService, serveMedia } from './media';
 import { applyPaging } from './paging';
 import { findRoute } from './routes';
 import { isSignedInPath } from './signedIn';
@@ -59,9 +66,11 @@ function setCors(request: IncomingMessage, response: ServerResponse): void {
   response.setHeader('Access-Control-Max-Age', '600');
 }
 
-function sendJson(response: ServerResponse, answer: ApiAnswer): void {
+/** With `origin`, the media host's pictures in the answer point at the service. */
+function sendJson(response: ServerResponse, answer: ApiAnswer, origin?: string): void {
   if (response.destroyed || response.writableEnded) return;
-  const text = JSON.stringify(answer.body);
+  const json = JSON.stringify(answer.body);
+  const text = origin ? pointAtService(json, origin) : json;
   response.writeHead(answer.status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
@@ -152,10 +161,12 @@ export async function startSampleService(
   const host = options.host ?? '127.0.0.1';
   const fixturesDir = path.resolve(options.fixturesDir ?? path.join(__dirname, 'fixtures'));
   const filesDir = path.join(__dirname, 'files');
+  const mediaDir = path.join(__dirname, 'media');
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
   const apiKey = options.apiKey ?? process.env.QUORVIA_API_KEY ?? settingDefaults.apiKey;
   const control = new ControlQueue();
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  let ownUrl = '';
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -176,8 +187,13 @@ export async function startSampleService(
       return;
     }
     if (route === 'reset') {
-      control.reset();
-      sendJson(response, { status: 200, body: { ok: true } });
+      try {
+        const raw = (await readBody(request)).toString('utf8');
+        control.reset(parseReset(raw === '' ? {} : JSON.parse(raw)));
+        sendJson(response, { status: 200, body: { ok: true } });
+      } catch (error) {
+        sendJson(response, errorEnvelope(400, (error as Error).message));
+      }
       return;
     }
     if (route === 'next') {
@@ -200,7 +216,8 @@ export async function startSampleService(
     apiPath: string,
   ): Promise<void> {
     const method = request.method ?? 'GET';
-    const queued = control.take(apiPath);
+    const client = request.headers[CONTROL_CLIENT_HEADER];
+    const queued = control.take(apiPath, typeof client === 'string' ? client : undefined);
     const behaviour = queued?.behaviour;
     if (queued && queued.delayMs > 0) await wait(queued.delayMs);
     if (behaviour?.kind === 'drop') {
@@ -260,7 +277,11 @@ export async function startSampleService(
       sendJson(response, errorEnvelope(404, 'Not found.'));
       return;
     }
-    sendJson(response, routed ? answer : applyPaging(answer, apiRequest));
+    sendJson(
+      response,
+      routed ? answer : applyPaging(answer, apiRequest),
+      originOf(request, ownUrl),
+    );
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -283,6 +304,10 @@ export async function startSampleService(
       );
       return;
     }
+    if (url.pathname.startsWith('/media/')) {
+      await serveMedia(mediaDir, request, response, url.pathname.slice('/media'.length));
+      return;
+    }
     if (url.pathname.startsWith('/api/')) {
       let apiPath: string;
       try {
@@ -295,7 +320,7 @@ export async function startSampleService(
       return;
     }
     if (staticDir) {
-      serveStatic(staticDir, request, response, url.pathname);
+      await serveStatic(staticDir, request, response, url.pathname);
       return;
     }
     sendJson(response, errorEnvelope(404, 'Not found.'));
@@ -316,9 +341,10 @@ export async function startSampleService(
   });
   const { port } = server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  ownUrl = `http://${shownHost}:${port}`;
 
   return {
-    url: `http://${shownHost}:${port}`,
+    url: ownUrl,
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);

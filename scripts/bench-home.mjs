@@ -58,12 +58,11 @@ export async function startService(port, web, fixturesDir) {
   throw new Error('sample service did not start');
 }
 
-/** A page in a fresh context, with the outside hosts of the build answered or cut off. */
+/** A page in a fresh context, with the outside host of the build answered. */
 export async function freshPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.route('https://quorvia.app/**', (r) => r.fulfill({ status: 204, body: '' }));
-  await page.route('https://media.quorvia.app/**', (r) => r.abort());
   return page;
 }
 

@@ -48,7 +48,10 @@ function onPath(name) {
   }
 }
 
-/** Finds Chromium: CHROMIUM_PATH, then PATH; installs Debian's package when running as root. */
+/**
+ * Finds Chromium: CHROMIUM_PATH, then PATH; installs Debian's package, with the colour emoji font
+ * the screenshots need, when running as root.
+ */
 export function findChromium({ install = false } = {}) {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
@@ -59,7 +62,10 @@ export function findChromium({ install = false } = {}) {
   }
   if (install && process.getuid?.() === 0 && onPath('apt-get')) {
     console.log('Installing Chromium from Debian packages…');
-    run('sh', ['-c', 'apt-get update -qq && apt-get install -y -qq chromium']);
+    run('sh', [
+      '-c',
+      'apt-get update -qq && apt-get install -y -qq chromium fonts-noto-color-emoji',
+    ]);
     for (const name of names) {
       const found = onPath(name);
       if (found) return found;

@@ -37,6 +37,7 @@ const check = (name, cmd, args, env) =>
 
 check('eslint', bin('eslint'), ['.', '--max-warnings=0']);
 check('prettier', bin('prettier'), ['--check', '.']);
+check('import rules', process.execPath, [path.join(root, 'scripts', 'checkImports.mjs')]);
 check('typescript', bin('tsc'), ['--noEmit', '-p', '.']);
 
 step('jest', () => {

@@ -32,7 +32,7 @@ export const coursesByPackage: RouteHandler = (request): ApiAnswer => {
       data: {
         id,
         title: track.title,
-        image: `https://media.quorvia.app/tracks/${id}.png`,
+        image: `https://media.quorvia.app/tracks/${id}.svg`,
         courses,
       },
       status_code: 200,

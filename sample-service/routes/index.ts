@@ -10,10 +10,12 @@ import {
 } from './accounts';
 import { coursesByPackage } from './browse';
 import { echo } from './echo';
+import { examDetails, pauseExam, receivedBodies, submitExam } from './exams';
 import { instructorCourses, instructorDetails } from './instructors';
 import { login } from './login';
 import { pressSearch, showAllSearch, suggestionSearch } from './search';
 import { settingsVariant } from './settings';
+import { addToWishlist, studentWishList } from './wishlist';
 
 /** Keys are "<METHOD> <path>"; "*" matches any method. */
 export const ROUTES: Readonly<Record<string, RouteHandler>> = {
@@ -31,6 +33,12 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET getCoursesByPackageId': coursesByPackage,
   'GET instructorDetails': instructorDetails,
   'GET instructorCourses': instructorCourses,
+  'GET examDetails': examDetails,
+  'POST submitExam': submitExam,
+  'POST pauseExam': pauseExam,
+  '* __exams/received': receivedBodies,
+  'GET studentWishList': studentWishList,
+  'POST addToWishlist': addToWishlist,
   '* __echo': echo,
   '* __echo/signed-in': echo,
 };

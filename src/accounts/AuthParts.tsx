@@ -1,6 +1,15 @@
 // The parts shared by the account screens: page layout, header, ticks, error line, success views.
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
 
 import { goBack, navigateTo } from '../core/navigation/navigation';
 import { translate } from '../core/translations/Translator';
@@ -13,12 +22,35 @@ import { appScreenSize } from '../core/ui/scaling';
 import { SvgIcon } from '../core/ui/svgIcon';
 import { makeStyles, useTheme } from '../core/ui/useTheme';
 
-/** The system back action does nothing on the screen that calls this. */
+/**
+ * The system back action does nothing on the screen that calls this, while that screen is in
+ * front: a page or dialog opened above it goes back as usual. Outside a navigator the screen
+ * counts as always in front.
+ */
 export function useRefuseBackNavigation(): void {
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', refuseBackNavigation);
-    return () => subscription.remove();
-  }, []);
+    let subscription: NativeEventSubscription | undefined;
+    const refuse = () => {
+      subscription ??= BackHandler.addEventListener('hardwareBackPress', refuseBackNavigation);
+    };
+    const allow = () => {
+      subscription?.remove();
+      subscription = undefined;
+    };
+    if (!navigation) {
+      refuse();
+      return allow;
+    }
+    if (navigation.isFocused()) refuse();
+    const offFocus = navigation.addListener('focus', refuse);
+    const offBlur = navigation.addListener('blur', allow);
+    return () => {
+      offFocus();
+      offBlur();
+      allow();
+    };
+  }, [navigation]);
 }
 
 /** Answers that the back action is handled, so nothing leaves the page. */

@@ -2,21 +2,16 @@
 import { goBack } from '../core/navigation/navigation';
 import { apiService, formBody, type ApiResponse } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
-import {
-  Error,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../core/state/states';
+import { Error, InitialState, LoadedState, LoadingState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { translate } from '../core/translations/Translator';
 import { textController } from '../core/ui/textController';
 import { showErrorToast, showSuccessToast } from '../core/ui/toast';
 import { devLog } from '../platform/log';
 import { FORM_RESET_DELAY_MS } from './LoginViewModel';
+import type { FormState } from './formStates';
 
-export class ChangePasswordViewModel extends ViewModel<ViewState> {
+export class ChangePasswordViewModel extends ViewModel<FormState> {
   static override readonly typeName = 'ChangePasswordViewModel';
 
   readonly oldPasswordField = textController();
@@ -34,7 +29,7 @@ export class ChangePasswordViewModel extends ViewModel<ViewState> {
     this.confirmationField.next('');
   }
 
-  private async submitPasswordChange(emit: Emit<ViewState>): Promise<void> {
+  private async submitPasswordChange(emit: Emit<FormState>): Promise<void> {
     emit(new LoadingState());
     let response: ApiResponse | undefined;
     try {

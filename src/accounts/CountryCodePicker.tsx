@@ -1,8 +1,9 @@
 // The dial-code picker in front of a phone number: flag and dial code, a searchable list in a dialog.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, TextInput, View } from 'react-native';
 
 import { goBack } from '../core/navigation/navigation';
+import { currentLocale } from '../core/translations/Translator';
 import { AppText } from '../core/ui/AppText';
 import { showAppDialog } from '../core/ui/overlays';
 import { SvgIcon } from '../core/ui/svgIcon';
@@ -10,7 +11,6 @@ import { makeStyles, useTheme } from '../core/ui/useTheme';
 import {
   DEFAULT_COUNTRY,
   findCountry,
-  flagOf,
   pickerCountries,
   type Country,
   type SelectedCountry,
@@ -26,9 +26,8 @@ function CountryList({ onPick }: { onPick: (country: Country) => void }) {
   const { colors } = useTheme();
   const styles = useStyles();
   const [query, setQuery] = useState('');
-  const favourite = findCountry(DEFAULT_COUNTRY.code);
-  const rest = pickerCountries(query).filter((c) => query !== '' || c !== favourite);
-  const items = query === '' && favourite ? [favourite, ...rest] : rest;
+  const language = currentLocale() === 'ar' ? 'ar' : 'en';
+  const items = useMemo(() => pickerCountries(query, language), [query, language]);
   return (
     <View testID="country-picker" style={styles.dialog}>
       <View style={styles.dialogHeader}>
@@ -64,9 +63,9 @@ function CountryList({ onPick }: { onPick: (country: Country) => void }) {
             onPress={() => onPick(item)}
             style={styles.row}
           >
-            <AppText style={styles.flag}>{flagOf(item.code)}</AppText>
+            <AppText style={styles.flag}>{item.flag}</AppText>
             <AppText style={styles.name} numberOfLines={1}>
-              {item.name}
+              {item.names[language]}
             </AppText>
             <AppText style={styles.dial}>{item.dialCode}</AppText>
           </Pressable>
@@ -103,7 +102,7 @@ export function CountryCodePicker({ selected, onChanged }: CountryCodePickerProp
       onPress={open}
       style={styles.closed}
     >
-      <AppText style={styles.flag}>{flagOf(country?.code ?? '')}</AppText>
+      <AppText style={styles.flag}>{country?.flag ?? ''}</AppText>
       <AppText style={styles.closedDial}>{dialCode}</AppText>
       <View style={styles.arrow}>
         <SvgIcon name="up" color={colors.subtle} width={12} height={12} />

@@ -1,15 +1,13 @@
 // Profile editing: the basic information tab (picture, phone, country) and the password tab.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { goBack, navigateTo } from '../core/navigation/navigation';
-import { findUserInfoViewModel } from '../core/registry';
-import { RequestEvent, UpdateEvent } from '../core/state/events';
-import { LoadingState } from '../core/state/states';
-import { useViewModelState } from '../core/state/useViewModelState';
+import { findUserInfoViewModel, isSignedIn } from './UserInfoViewModel';
+import { UpdateEvent } from '../core/state/events';
 import { translate } from '../core/translations/Translator';
 import { AppButton } from '../core/ui/AppButton';
-import { AppForm, FormController } from '../core/ui/AppForm';
+import { AppForm } from '../core/ui/AppForm';
 import { AppText } from '../core/ui/AppText';
 import { AppTextField } from '../core/ui/AppTextField';
 import { AppTopBar } from '../core/ui/AppTopBar';
@@ -22,10 +20,11 @@ import { makeStyles, useTheme } from '../core/ui/useTheme';
 import { ChangePasswordViewModel, validateNewPassword } from './ChangePasswordViewModel';
 import { CountryCodePicker } from './CountryCodePicker';
 import { EditProfileViewModel } from './EditProfileViewModel';
+import { PasswordField } from './PasswordFields';
 import { latinNameFilter } from './RegisterScreen';
+import { useFormSend } from './useFormSend';
 import { useScreenViewModel } from './useScreenViewModel';
 import { useSubject } from './useSubject';
-import { isSignedIn } from './UserInfoViewModel';
 import {
   validateEmail,
   validateName,
@@ -131,12 +130,8 @@ function SupportNote({ text }: { text: string }) {
 
 export function BasicInformationTab({ vm }: { vm: EditProfileViewModel }) {
   const styles = useStyles();
-  const state = useViewModelState(vm);
+  const { form, submit, sending } = useFormSend(vm);
   const country = useSubject(vm.country);
-  const form = useMemo(() => new FormController(), []);
-  const submit = () => {
-    if (form.validate()) vm.add(new RequestEvent());
-  };
   return (
     <ScrollView contentContainerStyle={styles.tabContent} keyboardShouldPersistTaps="handled">
       <AppForm controller={form}>
@@ -178,7 +173,7 @@ export function BasicInformationTab({ vm }: { vm: EditProfileViewModel }) {
       <AppButton
         testID="profile-save"
         label={translate('save_changes')}
-        loading={state instanceof LoadingState}
+        loading={sending}
         onTap={submit}
       />
     </ScrollView>
@@ -187,40 +182,30 @@ export function BasicInformationTab({ vm }: { vm: EditProfileViewModel }) {
 
 export function ChangePasswordTab({ vm }: { vm: ChangePasswordViewModel }) {
   const styles = useStyles();
-  const state = useViewModelState(vm);
+  const { form, submit, sending } = useFormSend(vm);
   const oldPassword = useSubject(vm.oldPasswordField);
   const newPassword = useSubject(vm.newPasswordField);
-  const form = useMemo(() => new FormController(), []);
-  const submit = () => {
-    if (form.validate()) vm.add(new RequestEvent());
-  };
   return (
     <ScrollView contentContainerStyle={styles.tabContent} keyboardShouldPersistTaps="handled">
       <AppForm controller={form}>
-        <AppTextField
+        <PasswordField
           testID="old-password"
           controller={vm.oldPasswordField}
-          label={translate('old_password')}
-          hint={translate('old_password')}
-          isPassword
+          label="old_password"
           inputAction="next"
           validator={validatePassword}
         />
-        <AppTextField
+        <PasswordField
           testID="new-password"
           controller={vm.newPasswordField}
-          label={translate('new_password')}
-          hint={translate('new_password')}
-          isPassword
+          label="new_password"
           inputAction="done"
           validator={(text) => validateNewPassword(text, oldPassword)}
         />
-        <AppTextField
+        <PasswordField
           testID="confirm-new-password"
           controller={vm.confirmationField}
-          label={translate('confirm_new_password')}
-          hint={translate('confirm_new_password')}
-          isPassword
+          label="confirm_new_password"
           inputAction="done"
           validator={(text) => validatePasswordConfirmation(text, newPassword)}
         />
@@ -228,7 +213,7 @@ export function ChangePasswordTab({ vm }: { vm: ChangePasswordViewModel }) {
       <AppButton
         testID="password-save"
         label={translate('save_changes')}
-        loading={state instanceof LoadingState}
+        loading={sending}
         onTap={submit}
       />
     </ScrollView>

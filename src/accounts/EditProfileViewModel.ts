@@ -1,17 +1,11 @@
 // Profile editing: picture, phone and country; the save stores the returned user.
 import { BehaviorSubject } from 'rxjs';
 
-import { findUserInfoViewModel } from '../core/registry';
+import { findUserInfoViewModel } from './UserInfoViewModel';
 import { goBack } from '../core/navigation/navigation';
 import { apiService, formBody, type ApiResponse, type FormValue } from '../core/service/ApiService';
 import { RequestEvent, UpdateEvent } from '../core/state/events';
-import {
-  Error,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../core/state/states';
+import { Error, InitialState, LoadedState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { PrefKey, savePreference } from '../core/storage/PreferencesStore';
 import { translate } from '../core/translations/Translator';
@@ -21,6 +15,8 @@ import { pickImage, type ImageSource, type PickedImage } from '../platform/image
 import { devLog } from '../platform/log';
 import { UserResponse } from '../records/users';
 import { sameDialCode, type SelectedCountry } from './countries';
+import type { FormState } from './formStates';
+import { sendForm } from './sendForm';
 
 /** The stored record's text form turns an absent country into "null": that is no value. */
 function countryText(value: string | undefined): string {
@@ -29,7 +25,7 @@ function countryText(value: string | undefined): string {
 
 type ProfileKey = 'username' | 'email' | 'mobile' | 'country_code' | 'country_id';
 
-export class EditProfileViewModel extends ViewModel<ViewState> {
+export class EditProfileViewModel extends ViewModel<FormState> {
   static override readonly typeName = 'EditProfileViewModel';
 
   readonly image = new BehaviorSubject<PickedImage | undefined>(undefined);
@@ -58,7 +54,7 @@ export class EditProfileViewModel extends ViewModel<ViewState> {
     return (image) => this.image.next(image);
   }
 
-  private fillProfileForm(emit: Emit<ViewState>): void {
+  private fillProfileForm(emit: Emit<FormState>): void {
     const data = findUserInfoViewModel().user?.data;
     this.nameField.next(data?.username ?? '');
     this.emailField.next(data?.email ?? '');
@@ -108,7 +104,7 @@ export class EditProfileViewModel extends ViewModel<ViewState> {
     }
   }
 
-  private async submitProfile(emit: Emit<ViewState>): Promise<void> {
+  private async submitProfile(emit: Emit<FormState>): Promise<void> {
     const picture = this.image.getValue();
     if (!this.hasProfileChanges() && !picture) {
       showErrorToast(translate('you_have_to_change_something'));
@@ -130,8 +126,7 @@ export class EditProfileViewModel extends ViewModel<ViewState> {
     }
     if (this.isFieldChanged(country?.code, 'country_id')) this.values.country_id = country?.code;
 
-    emit(new LoadingState());
-    try {
+    await sendForm(emit, 'edit_profile', async () => {
       const response = await editProfileRequest(this.values);
       if (response?.statusCode !== 200) {
         showErrorToast(translate('something_went_wrong'));
@@ -146,11 +141,7 @@ export class EditProfileViewModel extends ViewModel<ViewState> {
       showSuccessToast(translate('saved_successfully'));
       this.clearProfileForm();
       emit(new LoadedState({ loadingMore: false }));
-    } catch (error) {
-      devLog('edit_profile failed: ' + (error instanceof globalThis.Error ? error.name : 'error'));
-      showErrorToast(translate('something_went_wrong'));
-      emit(new Error());
-    }
+    });
   }
 }
 

@@ -1,23 +1,16 @@
 // The forgotten-password screen: the e-mail that the code is sent to.
-import { useMemo } from 'react';
-
-import { findForgotPasswordViewModel } from '../core/registry';
-import { RequestEvent } from '../core/state/events';
-import { LoadingState } from '../core/state/states';
-import { useViewModelState } from '../core/state/useViewModelState';
+import { findForgotPasswordViewModel } from './ForgotPasswordViewModel';
 import { translate } from '../core/translations/Translator';
 import { AppButton } from '../core/ui/AppButton';
-import { AppForm, FormController } from '../core/ui/AppForm';
+import { AppForm } from '../core/ui/AppForm';
 import { AppTextField } from '../core/ui/AppTextField';
 import { AuthHeader, AuthPageLayout } from './AuthParts';
-import { submitUnlessBusy } from './submitUnlessBusy';
+import { useFormSend } from './useFormSend';
 import { validateEmail } from './validators';
 
 export function ForgetPasswordScreen() {
   const vm = findForgotPasswordViewModel();
-  const state = useViewModelState(vm);
-  const form = useMemo(() => new FormController(), []);
-  const submit = () => submitUnlessBusy(vm, form, () => vm.add(new RequestEvent()));
+  const { form, submit, sending } = useFormSend(vm);
   return (
     <AuthPageLayout
       testID="page-FORGET_PASSWORD"
@@ -44,7 +37,7 @@ export function ForgetPasswordScreen() {
       <AppButton
         testID="forgot-submit"
         label={translate('submit')}
-        loading={state instanceof LoadingState}
+        loading={sending}
         onTap={submit}
       />
     </AuthPageLayout>

@@ -2,22 +2,17 @@
 import { navigateTo } from '../core/navigation/navigation';
 import { apiService, formBody } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
-import {
-  Error,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../core/state/states';
+import { InitialState, LoadedState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
-import { translate } from '../core/translations/Translator';
 import { textController } from '../core/ui/textController';
 import { showErrorToast } from '../core/ui/toast';
-import { devLog } from '../platform/log';
 import { ForgotPasswordResponse } from '../records/envelopes';
 import { FORM_RESET_DELAY_MS } from './LoginViewModel';
+import type { FormState } from './formStates';
+import { appViewModel } from '../core/state/appViewModels';
+import { sendForm } from './sendForm';
 
-export class ForgotPasswordViewModel extends ViewModel<ViewState> {
+export class ForgotPasswordViewModel extends ViewModel<FormState> {
   static override readonly typeName = 'ForgotPasswordViewModel';
 
   readonly email = textController();
@@ -27,10 +22,9 @@ export class ForgotPasswordViewModel extends ViewModel<ViewState> {
     this.on(RequestEvent, (_event, emit) => this.submitForgotPassword(emit));
   }
 
-  private async submitForgotPassword(emit: Emit<ViewState>): Promise<void> {
-    emit(new LoadingState());
-    const email = this.email.getValue().trim();
-    try {
+  private submitForgotPassword(emit: Emit<FormState>): Promise<void> {
+    return sendForm(emit, 'forgot', async () => {
+      const email = this.email.getValue().trim();
       const response = await forgotPasswordRequest(email);
       // Only "error" decides; the answer's status code is not looked at.
       if (response.error === undefined || response.error === null) {
@@ -41,11 +35,7 @@ export class ForgotPasswordViewModel extends ViewModel<ViewState> {
       }
       showErrorToast(response.error);
       emit(new InitialState());
-    } catch (error) {
-      devLog('forgot failed: ' + (error instanceof globalThis.Error ? error.name : typeof error));
-      showErrorToast(translate('something_went_wrong'));
-      emit(new Error());
-    }
+    });
   }
 }
 
@@ -57,3 +47,5 @@ export async function forgotPasswordRequest(email: string): Promise<ForgotPasswo
   if (result instanceof ForgotPasswordResponse) return result;
   throw new TypeError('the answer is not a forgotten-password response');
 }
+
+export const findForgotPasswordViewModel = () => appViewModel(ForgotPasswordViewModel);

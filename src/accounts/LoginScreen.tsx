@@ -1,15 +1,12 @@
 // The sign-in screen: e-mail and password, remember-me, and the ways to register or browse.
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 
 import { navigateTo } from '../core/navigation/navigation';
-import { findLoginViewModel } from '../core/registry';
-import { RequestEvent } from '../core/state/events';
-import { LoadingState } from '../core/state/states';
-import { useViewModelState } from '../core/state/useViewModelState';
+import { findLoginViewModel, RestoreRememberedLoginEvent } from './LoginViewModel';
 import { translate } from '../core/translations/Translator';
 import { AppButton } from '../core/ui/AppButton';
-import { AppForm, FormController } from '../core/ui/AppForm';
+import { AppForm } from '../core/ui/AppForm';
 import { AppTextField } from '../core/ui/AppTextField';
 import {
   AuthHeader,
@@ -19,25 +16,22 @@ import {
   useRefuseBackNavigation,
   BrowseAsGuestLink,
 } from './AuthParts';
-import { RestoreRememberedLoginEvent } from './LoginViewModel';
-import { submitUnlessBusy } from './submitUnlessBusy';
+import { PasswordField } from './PasswordFields';
+import { useFormSend } from './useFormSend';
 import { useSubject } from './useSubject';
 import { validateEmail, validatePassword } from './validators';
 
 export function LoginScreen() {
   const vm = findLoginViewModel();
-  const state = useViewModelState(vm);
+  const { form, submit, sending } = useFormSend(vm);
   const rememberMe = useSubject(vm.rememberMe);
   const restored = useSubject(vm.passwordRestored);
-  const form = useMemo(() => new FormController(), []);
   const passwordRef = useRef<TextInput>(null);
   useRefuseBackNavigation();
 
   useEffect(() => {
     findLoginViewModel().add(new RestoreRememberedLoginEvent());
   }, []);
-
-  const submit = () => submitUnlessBusy(vm, form, () => vm.add(new RequestEvent()));
 
   return (
     <AuthPageLayout
@@ -61,13 +55,12 @@ export function LoginScreen() {
           validator={validateEmail}
           onSubmitted={() => passwordRef.current?.focus()}
         />
-        <AppTextField
+        <PasswordField
           testID="login-password"
           controller={vm.password}
           focusNode={passwordRef}
-          label={translate('password')}
-          hint={translate('Enter your password')}
-          isPassword
+          label="password"
+          hint="Enter your password"
           // A remembered password offers no reveal until the learner types in the field.
           suffix={restored ? <View /> : undefined}
           inputAction="done"
@@ -80,7 +73,7 @@ export function LoginScreen() {
       <AppButton
         testID="login-submit"
         label={translate('sign_in')}
-        loading={state instanceof LoadingState}
+        loading={sending}
         onTap={submit}
       />
       <LinkLine

@@ -4,13 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { navigateTo } from '../core/navigation/navigation';
 import { apiService, formBody } from '../core/service/ApiService';
 import { RequestEvent, ViewEvent } from '../core/state/events';
-import {
-  Error,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../core/state/states';
+import { InitialState, LoadedState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { PrefKey, readPreferenceString, savePreference } from '../core/storage/PreferencesStore';
 import { translate } from '../core/translations/Translator';
@@ -21,6 +15,9 @@ import { secureStorage } from '../platform/secureStore';
 import { isJsonMap, type JsonMap } from '../records/ResponseModel';
 import { UserResponse } from '../records/users';
 import { readDeviceId } from './deviceId';
+import type { FormState } from './formStates';
+import { appViewModel } from '../core/state/appViewModels';
+import { sendForm } from './sendForm';
 
 export { readDeviceId };
 
@@ -31,7 +28,7 @@ export class RestoreRememberedLoginEvent extends ViewEvent<undefined> {
 
 export const FORM_RESET_DELAY_MS = 1000;
 
-export class LoginViewModel extends ViewModel<ViewState> {
+export class LoginViewModel extends ViewModel<FormState> {
   static override readonly typeName = 'LoginViewModel';
 
   /** The "Remember me" tick; undefined is unset (shown unticked). */
@@ -65,7 +62,7 @@ export class LoginViewModel extends ViewModel<ViewState> {
     this.on(RestoreRememberedLoginEvent, (_event, emit) => this.restoreRememberedLogin(emit));
   }
 
-  private async restoreRememberedLogin(emit: Emit<ViewState>): Promise<void> {
+  private async restoreRememberedLogin(emit: Emit<FormState>): Promise<void> {
     const record = await readRememberedLogin();
     const password = typeof record.password === 'string' ? record.password : '';
     this.password.next(password);
@@ -78,19 +75,21 @@ export class LoginViewModel extends ViewModel<ViewState> {
     emit(new LoadedState());
   }
 
-  private async submitLogin(emit: Emit<ViewState>): Promise<void> {
-    emit(new LoadingState());
-    const email = this.loginId.getValue().trim();
-    const password = this.password.getValue().trim();
-    let response: UserResponse;
-    try {
-      response = await loginRequest(password, email);
-    } catch (error) {
-      devLog('login failed: ' + (error instanceof globalThis.Error ? error.name : typeof error));
-      showErrorToast(translate('something_went_wrong'));
-      emit(new Error());
-      return;
-    }
+  private submitLogin(emit: Emit<FormState>): Promise<void> {
+    return sendForm(emit, 'login', async () => {
+      const email = this.loginId.getValue().trim();
+      const password = this.password.getValue().trim();
+      const response = await loginRequest(password, email);
+      this.loginAnswer(response, email, password, emit);
+    });
+  }
+
+  private loginAnswer(
+    response: UserResponse,
+    email: string,
+    password: string,
+    emit: Emit<FormState>,
+  ): void {
     switch (response.statusCode) {
       case 200:
         saveSession(response, password, this.rememberMe.getValue() === true);
@@ -183,3 +182,5 @@ export function saveSession(
     () => devLog('saveSession: a write failed'),
   );
 }
+
+export const findLoginViewModel = () => appViewModel(LoginViewModel);

@@ -3,27 +3,31 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { goBack, navigateTo } from '../core/navigation/navigation';
-import { findSettingsViewModel, findUserInfoViewModel } from '../core/registry';
+import { findSettingsViewModel, DEFAULT_REMOTE_VERSION } from '../core/splash/AppSettingsViewModel';
+import { findUserInfoViewModel, isSignedIn, logout } from './UserInfoViewModel';
 import { settings } from '../core/settings';
 import { openExternalUrl } from '../core/splash/openExternalUrl';
 import { isUpdateAvailable } from '../core/splash/versionCheck';
-import { DEFAULT_REMOTE_VERSION } from '../core/splash/AppSettingsViewModel';
 import { LoadedState } from '../core/state/states';
 import { useViewModelState } from '../core/state/useViewModelState';
 import { selectLanguage } from '../core/translations/selectLanguage';
-import { appLanguageStream, currentLocale, translate } from '../core/translations/Translator';
+import { currentLocale, translate } from '../core/translations/Translator';
 import { AppButton } from '../core/ui/AppButton';
 import { AppText } from '../core/ui/AppText';
 import { AppTopBar } from '../core/ui/AppTopBar';
 import { ChevronIcon } from '../core/ui/ChevronIcon';
 import { ConfirmDialog } from '../core/ui/ConfirmDialog';
+import { useLoadedLocale } from '../core/ui/directionalIcons';
 import { nameInitials } from '../core/ui/nameInitials';
-import { showAppBottomSheet, showAppDialog, showTitledDialog } from '../core/ui/overlays';
+import {
+  BottomSheetPanel,
+  showAppBottomSheet,
+  showAppDialog,
+  showTitledDialog,
+} from '../core/ui/overlays';
 import { pngAsset } from '../core/ui/pngAsset';
 import { SvgIcon } from '../core/ui/svgIcon';
 import { makeStyles, useTheme } from '../core/ui/useTheme';
-import type { AppSettingsResponse } from '../records/users';
-import { isSignedIn, logout } from './UserInfoViewModel';
 
 export interface ProfileHeaderProps {
   name: string;
@@ -125,7 +129,7 @@ export function LogoutSheet() {
   const { colors } = useTheme();
   const styles = useStyles();
   return (
-    <View testID="logout-sheet" style={styles.sheet}>
+    <BottomSheetPanel testID="logout-sheet" style={styles.sheet}>
       {pngAsset('logout', 120, 120)}
       <AppText style={styles.sheetText}>{translate('are_you_sure_you_want_to_log_out')}</AppText>
       <View style={styles.sheetButtons}>
@@ -148,7 +152,7 @@ export function LogoutSheet() {
           />
         </View>
       </View>
-    </View>
+    </BottomSheetPanel>
   );
 }
 
@@ -204,8 +208,7 @@ export function LanguageChooser() {
 /** Shown only when the service has no newer version and this is not the production build. */
 function BackToProductionRow() {
   const state = useViewModelState(findSettingsViewModel());
-  const response =
-    state instanceof LoadedState ? (state.value as AppSettingsResponse | undefined) : undefined;
+  const response = state instanceof LoadedState ? state.value : undefined;
   const remote = response?.data?.androidVersion ?? DEFAULT_REMOTE_VERSION;
   const [newer, setNewer] = useState<boolean | undefined>(undefined);
   useEffect(() => {
@@ -259,11 +262,8 @@ export function ProfileTab() {
   const { colors } = useTheme();
   const styles = useStyles();
   useViewModelState(findUserInfoViewModel());
-  const [, setLanguage] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    const sub = appLanguageStream.subscribe(setLanguage);
-    return () => sub.unsubscribe();
-  }, []);
+  // Every text follows a language switch at once, a guest's too.
+  useLoadedLocale();
 
   const signedIn = isSignedIn();
   const data = findUserInfoViewModel().user?.data;

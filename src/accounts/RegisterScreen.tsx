@@ -1,16 +1,13 @@
 // The registration screen: name, e-mail, phone with its country, password, consent.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { navigateTo } from '../core/navigation/navigation';
 import type { PageProps } from '../core/navigation/routeArguments';
-import { findRegisterViewModel } from '../core/registry';
-import { RequestEvent } from '../core/state/events';
-import { LoadingState } from '../core/state/states';
-import { useViewModelState } from '../core/state/useViewModelState';
+import { findRegisterViewModel } from './RegisterViewModel';
 import { translate } from '../core/translations/Translator';
 import { AppButton } from '../core/ui/AppButton';
-import { AppForm, FormController } from '../core/ui/AppForm';
+import { AppForm } from '../core/ui/AppForm';
 import { AppText } from '../core/ui/AppText';
 import { AppTextField } from '../core/ui/AppTextField';
 import { makeStyles } from '../core/ui/useTheme';
@@ -25,14 +22,10 @@ import {
 import { DEFAULT_COUNTRY } from './countries';
 import { CountryCodePicker } from './CountryCodePicker';
 import { PasswordGenerator } from './PasswordGenerator';
+import { NewPasswordFields } from './PasswordFields';
+import { useFormSend } from './useFormSend';
 import { useSubject } from './useSubject';
-import {
-  validateEmail,
-  validateName,
-  validatePassword,
-  validatePasswordConfirmation,
-  validatePhone,
-} from './validators';
+import { validateEmail, validateName, validatePhone } from './validators';
 
 /** Latin letters and white space only; anything else typed is dropped. */
 export const latinNameFilter = (text: string): string => text.replace(/[^a-zA-Z\s]/g, '');
@@ -40,10 +33,8 @@ export const latinNameFilter = (text: string): string => text.replace(/[^a-zA-Z\
 export function RegisterScreen({ showBack }: PageProps) {
   const styles = useStyles();
   const vm = findRegisterViewModel();
-  const state = useViewModelState(vm);
+  const { form, submit, sending } = useFormSend(vm);
   const termsAccepted = useSubject(vm.termsAccepted);
-  const password = useSubject(vm.password);
-  const form = useMemo(() => new FormController(), []);
   // The picker shows what was picked on this screen; it starts with the start country.
   const [shownCountry, setShownCountry] = useState(DEFAULT_COUNTRY);
   useRefuseBackNavigation();
@@ -51,10 +42,6 @@ export function RegisterScreen({ showBack }: PageProps) {
   useEffect(() => {
     findRegisterViewModel().country.next({ ...DEFAULT_COUNTRY });
   }, []);
-
-  const submit = () => {
-    if (form.validate()) vm.add(new RequestEvent());
-  };
 
   return (
     <AuthPageLayout
@@ -115,30 +102,17 @@ export function RegisterScreen({ showBack }: PageProps) {
             {translate('Generate Password')}
           </AppText>
         </View>
-        <AppTextField
-          testID="register-password"
-          controller={vm.password}
-          label={translate('password')}
-          hint={translate('Enter your password')}
-          isPassword
-          inputAction="next"
-          validator={validatePassword}
-        />
-        <AppTextField
-          testID="register-confirmation"
-          controller={vm.passwordConfirmation}
-          label={translate('confirm_password')}
-          hint={translate('Confirm your password')}
-          isPassword
-          inputAction="done"
-          validator={(text) => validatePasswordConfirmation(text, password)}
+        <NewPasswordFields
+          password={vm.password}
+          confirmation={vm.passwordConfirmation}
+          testIDPrefix="register"
         />
       </AppForm>
       <ConsentLine value={termsAccepted} onChanged={(v) => vm.termsAccepted.next(v)} />
       <AppButton
         testID="register-submit"
         label={translate('sing_up')}
-        loading={state instanceof LoadingState}
+        loading={sending}
         onTap={submit}
       />
       <LinkLine

@@ -4,27 +4,23 @@ import { BehaviorSubject } from 'rxjs';
 import { navigateTo } from '../core/navigation/navigation';
 import { apiService, formBody } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
-import {
-  Error,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../core/state/states';
+import { Error, InitialState, LoadedState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { PrefKey, readPreferenceString } from '../core/storage/PreferencesStore';
 import { savedLanguageCode, translate } from '../core/translations/Translator';
 import { textController } from '../core/ui/textController';
 import { showErrorToast, showSuccessToast } from '../core/ui/toast';
-import { devLog } from '../platform/log';
 import { UserResponse } from '../records/users';
 import { DEFAULT_COUNTRY, type SelectedCountry } from './countries';
 import { readDeviceId } from './deviceId';
 import { asUserResponse, FORM_RESET_DELAY_MS } from './LoginViewModel';
+import type { FormState } from './formStates';
+import { appViewModel } from '../core/state/appViewModels';
+import { sendForm } from './sendForm';
 
 export type { SelectedCountry };
 
-export class RegisterViewModel extends ViewModel<ViewState> {
+export class RegisterViewModel extends ViewModel<FormState> {
   static override readonly typeName = 'RegisterViewModel';
 
   readonly termsAccepted = new BehaviorSubject<boolean>(false);
@@ -40,9 +36,8 @@ export class RegisterViewModel extends ViewModel<ViewState> {
     this.on(RequestEvent, (_event, emit) => this.submitRegistration(emit));
   }
 
-  private async submitRegistration(emit: Emit<ViewState>): Promise<void> {
-    emit(new LoadingState());
-    try {
+  private submitRegistration(emit: Emit<FormState>): Promise<void> {
+    return sendForm(emit, 'register', async () => {
       const language = await savedLanguageCode();
       if (this.termsAccepted.getValue() !== true) {
         showErrorToast(translate('please_agree_to_terms_and_conditions'));
@@ -75,11 +70,7 @@ export class RegisterViewModel extends ViewModel<ViewState> {
       if (response.errors === undefined) throw new TypeError('refused without field errors');
       showErrorToast(response.message ?? '');
       emit(new Error());
-    } catch (error) {
-      devLog('register failed: ' + (error instanceof globalThis.Error ? error.name : typeof error));
-      showErrorToast(translate('something_went_wrong'));
-      emit(new Error());
-    }
+    });
   }
 }
 
@@ -98,3 +89,5 @@ export async function registerRequest(body: Record<string, string>): Promise<Use
   });
   return asUserResponse(result);
 }
+
+export const findRegisterViewModel = () => appViewModel(RegisterViewModel);

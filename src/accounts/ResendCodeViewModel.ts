@@ -1,34 +1,32 @@
 // Asks the service to e-mail the verification code again.
 import { apiService, formBody } from '../core/service/ApiService';
 import { RequestEvent, type ViewEvent } from '../core/state/events';
-import { Error, InitialState, LoadingState, type ViewState } from '../core/state/states';
+import { type Error, InitialState, type LoadingState } from '../core/state/states';
 import { type Emit, SequentialViewModel } from '../core/state/ViewModel';
-import { translate } from '../core/translations/Translator';
-import { showErrorToast, showSuccessToast } from '../core/ui/toast';
-import { devLog } from '../platform/log';
+import { showSuccessToast } from '../core/ui/toast';
 import { ResendCodeResponse } from '../records/envelopes';
+import { appViewModel } from '../core/state/appViewModels';
+import { sendForm } from './sendForm';
 
 export const RESENT_TEXT = 'The Verfication code is resended\nPlease check your email';
 
-export class ResendCodeViewModel extends SequentialViewModel<ViewState> {
+/** It only tells how the sending went; the screen's countdown runs by itself. */
+export type ResendCodeState = InitialState | LoadingState | Error;
+
+export class ResendCodeViewModel extends SequentialViewModel<ResendCodeState> {
   static override readonly typeName = 'ResendCodeViewModel';
 
   constructor() {
     super(new InitialState());
   }
 
-  protected async handle(event: ViewEvent, emit: Emit<ViewState>): Promise<void> {
+  protected async handle(event: ViewEvent, emit: Emit<ResendCodeState>): Promise<void> {
     if (!(event instanceof RequestEvent)) return;
-    emit(new LoadingState());
-    try {
+    await sendForm(emit, 'resend', async () => {
       if (typeof event.payload !== 'string') throw new TypeError('no e-mail');
       const response = await resendCode(event.payload);
       if (response.statusCode === 200) showSuccessToast(RESENT_TEXT);
-    } catch (error) {
-      devLog('resend failed: ' + (error instanceof globalThis.Error ? error.name : typeof error));
-      showErrorToast(translate('something_went_wrong'));
-      emit(new Error());
-    }
+    });
   }
 }
 
@@ -41,3 +39,5 @@ export async function resendCode(email: string): Promise<ResendCodeResponse> {
   if (result instanceof ResendCodeResponse) return result;
   throw new TypeError('the answer is not a resend response');
 }
+
+export const findResendCodeViewModel = () => appViewModel(ResendCodeViewModel);

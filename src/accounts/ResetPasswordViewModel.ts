@@ -1,25 +1,19 @@
 // The new password after a verified reset code.
-import { findLoginViewModel, findRegisterViewModel } from '../core/registry';
+import { findLoginViewModel, resetLoginForm } from './LoginViewModel';
+import { findRegisterViewModel, resetRegisterForm } from './RegisterViewModel';
 import { apiService, formBody, type ApiResponse } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
-import {
-  Error,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../core/state/states';
+import { InitialState, LoadedState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { PrefKey, removePreference } from '../core/storage/PreferencesStore';
-import { translate } from '../core/translations/Translator';
 import { textController } from '../core/ui/textController';
-import { showErrorToast } from '../core/ui/toast';
 import { devLog } from '../platform/log';
 import { showResetSuccess } from './accountDialogs';
-import { resetLoginForm } from './LoginViewModel';
-import { resetRegisterForm } from './RegisterViewModel';
+import type { FormState } from './formStates';
+import { appViewModel } from '../core/state/appViewModels';
+import { sendForm } from './sendForm';
 
-export class ResetPasswordViewModel extends ViewModel<ViewState> {
+export class ResetPasswordViewModel extends ViewModel<FormState> {
   static override readonly typeName = 'ResetPasswordViewModel';
 
   readonly password = textController();
@@ -30,9 +24,8 @@ export class ResetPasswordViewModel extends ViewModel<ViewState> {
     this.on(RequestEvent, (event, emit) => this.submitNewPassword(event.payload, emit));
   }
 
-  private async submitNewPassword(email: unknown, emit: Emit<ViewState>): Promise<void> {
-    emit(new LoadingState());
-    try {
+  private submitNewPassword(email: unknown, emit: Emit<FormState>): Promise<void> {
+    return sendForm(emit, 'reset', async () => {
       if (typeof email !== 'string') throw new TypeError('no e-mail');
       const response = await resetPasswordRequest({
         email,
@@ -47,11 +40,7 @@ export class ResetPasswordViewModel extends ViewModel<ViewState> {
       resetRegisterForm(findRegisterViewModel());
       showResetSuccess();
       emit(new LoadedState());
-    } catch (error) {
-      devLog('reset failed: ' + (error instanceof globalThis.Error ? error.name : typeof error));
-      showErrorToast(translate('something_went_wrong'));
-      emit(new Error());
-    }
+    });
   }
 }
 
@@ -71,3 +60,5 @@ export function clearResetPasswordForm(vm: ResetPasswordViewModel): void {
   vm.password.next('');
   vm.passwordConfirmation.next('');
 }
+
+export const findResetPasswordViewModel = () => appViewModel(ResetPasswordViewModel);

@@ -5,7 +5,8 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { setNavigatorPort } from '../core/navigation/navigation';
-import { findUserInfoViewModel, resetAppViewModelsForTests } from '../core/registry';
+import { findUserInfoViewModel, isSignedIn, logout, readStoredUser } from './UserInfoViewModel';
+import { resetAppViewModelsForTests } from '../core/state/appViewModels';
 import { overrideSettings } from '../core/settings';
 import { RequestEvent, UpdateEvent } from '../core/state/events';
 import { LoadedState, LoadingState, type ViewState } from '../core/state/states';
@@ -27,7 +28,7 @@ import { setDatabaseOpener } from '../platform/sqlite';
 import { nodeDatabaseOpener } from '../platform/sqlite/nodeSqlite';
 import { UserResponse } from '../records/users';
 import users from '../../sample-service/fixtures/users.json';
-import { isSignedIn, logout, readStoredUser } from './UserInfoViewModel';
+import { connectKernelHooks } from '../app/kernelHooks';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -122,18 +123,21 @@ describe('UserInfoViewModel', () => {
   });
 });
 
-it('can be loaded before the registry', () => {
+it('can be loaded before the list of app-wide view models', () => {
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const own = require('./UserInfoViewModel') as typeof import('./UserInfoViewModel');
-    const lookups = require('../core/registry') as typeof import('../core/registry');
+    const table = require('../app/appViewModels') as typeof import('../app/appViewModels');
     /* eslint-enable @typescript-eslint/no-require-imports */
-    expect(lookups.findUserInfoViewModel()).toBeInstanceOf(own.UserInfoViewModel);
+    table.provideAppViewModels();
+    expect(own.findUserInfoViewModel()).toBeInstanceOf(own.UserInfoViewModel);
     expect(own.isSignedIn()).toBe(false);
   });
 });
 
 describe('logout', () => {
+  // The session reset and its cart clearing, connected as the app does.
+  beforeAll(() => connectKernelHooks());
   let folder: string;
   let navigations: string[];
   let toasts: string[];

@@ -1,11 +1,13 @@
 // The signed-in user held for the whole application, the one signed-in check, and logout.
-import type { ApiResponse } from '../core/service/ApiService';
+import { apiService, formBody, type ApiResponse } from '../core/service/ApiService';
 import { RequestEvent, UpdateEvent } from '../core/state/events';
-import { InitialState, LoadedState, LoadingState, type ViewState } from '../core/state/states';
+import { InitialState, LoadedState, LoadingState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { PrefKey, readPreferenceString } from '../core/storage/PreferencesStore';
+import { resetSession } from '../core/storage/resetSession';
 import { devLog } from '../platform/log';
 import { UserResponse } from '../records/users';
+import { appViewModel } from '../core/state/appViewModels';
 
 /**
  * The stored "USER" record. Nothing stored, or a value that no longer reads as a user, gives a
@@ -24,7 +26,9 @@ export async function readStoredUser(): Promise<UserResponse> {
   return user;
 }
 
-export class UserInfoViewModel extends ViewModel<ViewState> {
+export type UserInfoState = InitialState | LoadingState | LoadedState<UserResponse>;
+
+export class UserInfoViewModel extends ViewModel<UserInfoState> {
   static override readonly typeName = 'UserInfoViewModel';
 
   /** Absent until the first load. */
@@ -36,7 +40,7 @@ export class UserInfoViewModel extends ViewModel<ViewState> {
     this.on(UpdateEvent, (_event, emit) => this.loadUser(emit, false));
   }
 
-  private async loadUser(emit: Emit<ViewState>, showLoading: boolean): Promise<void> {
+  private async loadUser(emit: Emit<UserInfoState>, showLoading: boolean): Promise<void> {
     if (showLoading) emit(new LoadingState());
     const user = await readStoredUser();
     // Written before the state, so whatever rebuilds on it already sees the new record.
@@ -45,24 +49,13 @@ export class UserInfoViewModel extends ViewModel<ViewState> {
   }
 }
 
-// The registry creates this view model, and the service client and the session reset import the
-// registry: they are loaded on first use, so that this file never runs before the registry has it.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const registry = () => require('../core/registry') as typeof import('../core/registry');
-const service = () =>
-  require('../core/service/ApiService') as typeof import('../core/service/ApiService');
-const session = () =>
-  require('../core/storage/resetSession') as typeof import('../core/storage/resetSession');
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 /** True only when the app-wide user is held, has data, and its data.login is exactly true. */
 export function isSignedIn(): boolean {
-  return registry().findUserInfoViewModel().user?.data?.login === true;
+  return findUserInfoViewModel().user?.data?.login === true;
 }
 
 /** POST "auth/logout" with the form {"type": "mobile"}; the raw answer. */
 export function logoutRequest(): Promise<ApiResponse | undefined> {
-  const { apiService, formBody } = service();
   return apiService().postRequest(formBody({ type: 'mobile' }), 'auth/logout');
 }
 
@@ -76,5 +69,7 @@ export async function logout(): Promise<void> {
   }
   // No answer at all: the client found the session expired and has reset it already.
   if (answer === undefined) return;
-  await session().resetSession();
+  await resetSession();
 }
+
+export const findUserInfoViewModel = () => appViewModel(UserInfoViewModel);

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import type { PageProps } from '../core/navigation/routeArguments';
-import { findResendCodeViewModel, findVerificationViewModel } from '../core/registry';
+import { findResendCodeViewModel } from './ResendCodeViewModel';
+import { findVerificationViewModel } from './VerificationViewModel';
 import { RequestEvent } from '../core/state/events';
 import { translate } from '../core/translations/Translator';
 import { AppButton } from '../core/ui/AppButton';

@@ -1,33 +1,25 @@
 // The e-mailed verification code: the sign-in and registration flow, and the forgotten password.
 import { BehaviorSubject } from 'rxjs';
 
-import { findLoginViewModel } from '../core/registry';
+import { findLoginViewModel, asUserResponse, resetLoginForm } from './LoginViewModel';
+import type { VerificationRequest } from '../core/navigation/routeArguments';
 import { navigateTo } from '../core/navigation/navigation';
 import { apiService, ApiResponse, formBody } from '../core/service/ApiService';
 import { RequestEvent, ViewEvent } from '../core/state/events';
-import {
-  Error,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../core/state/states';
+import { InitialState, LoadedState } from '../core/state/states';
 import { type Emit, SequentialViewModel } from '../core/state/ViewModel';
 import { PrefKey, savePreference } from '../core/storage/PreferencesStore';
 import { translate } from '../core/translations/Translator';
-import { showErrorToast } from '../core/ui/toast';
 import { devLog } from '../platform/log';
 import { isJsonMap } from '../records/ResponseModel';
 import { UserResponse } from '../records/users';
 import { showRegisterSuccess } from './accountDialogs';
-import { asUserResponse, resetLoginForm } from './LoginViewModel';
+import type { FormState } from './formStates';
+import { appViewModel } from '../core/state/appViewModels';
+import { sendForm } from './sendForm';
 
 /** The route's argument and the payload of both verify events. */
-export interface VerificationRequest {
-  email: string;
-  verificationCode?: number;
-  afterReset: boolean;
-}
+export type { VerificationRequest };
 
 /** The latest typed code, or the message of a refused one. */
 export type CodeEntry = { code: string } | { error: string };
@@ -45,7 +37,7 @@ export function isVerificationRequest(value: unknown): value is VerificationRequ
   return typeof email === 'string' && typeof afterReset === 'boolean';
 }
 
-export class VerificationViewModel extends SequentialViewModel<ViewState> {
+export class VerificationViewModel extends SequentialViewModel<FormState> {
   static override readonly typeName = 'VerificationViewModel';
 
   /** The verification in progress; set by the verification screen when it starts. */
@@ -57,11 +49,10 @@ export class VerificationViewModel extends SequentialViewModel<ViewState> {
     super(new InitialState());
   }
 
-  protected async handle(event: ViewEvent, emit: Emit<ViewState>): Promise<void> {
+  protected async handle(event: ViewEvent, emit: Emit<FormState>): Promise<void> {
     const afterReset = event instanceof VerifyAfterResetEvent;
     if (!afterReset && !(event instanceof RequestEvent)) return;
-    emit(new LoadingState());
-    try {
+    await sendForm(emit, 'verify', async () => {
       if (afterReset) {
         if (!isVerificationRequest(event.payload)) throw new TypeError('no verification request');
         this.request = { ...event.payload };
@@ -75,14 +66,10 @@ export class VerificationViewModel extends SequentialViewModel<ViewState> {
       const response = await verifyCode(request);
       if (afterReset) this.afterResetAnswer(response, request, emit);
       else this.signInAnswer(asUserResponse(response), emit);
-    } catch (error) {
-      devLog('verify failed: ' + (error instanceof globalThis.Error ? error.name : typeof error));
-      showErrorToast(translate('something_went_wrong'));
-      emit(new Error());
-    }
+    });
   }
 
-  private signInAnswer(response: UserResponse, emit: Emit<ViewState>): void {
+  private signInAnswer(response: UserResponse, emit: Emit<FormState>): void {
     if (response.statusCode !== 200) {
       this.refuse(emit);
       return;
@@ -103,7 +90,7 @@ export class VerificationViewModel extends SequentialViewModel<ViewState> {
   private afterResetAnswer(
     response: unknown,
     request: VerificationRequest,
-    emit: Emit<ViewState>,
+    emit: Emit<FormState>,
   ): void {
     // Both the transport status and the body's own status must say 200.
     const accepted =
@@ -120,7 +107,7 @@ export class VerificationViewModel extends SequentialViewModel<ViewState> {
     emit(new LoadedState());
   }
 
-  private refuse(emit: Emit<ViewState>): void {
+  private refuse(emit: Emit<FormState>): void {
     this.code.next({ error: translate('verification_code_validation') });
     emit(new InitialState());
   }
@@ -146,3 +133,5 @@ export function verifyCode(request: VerificationRequest): Promise<unknown> {
         template: UserResponse.fromJson({}),
       });
 }
+
+export const findVerificationViewModel = () => appViewModel(VerificationViewModel);

@@ -1,17 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { setNavigatorPort, type NavigateOptions } from '../core/navigation/navigation';
-import {
-  findForgotPasswordViewModel,
-  findLoginViewModel,
-  findRegisterViewModel,
-  findResetPasswordViewModel,
-  findResendCodeViewModel,
-  findUserInfoViewModel,
-  findVerificationViewModel,
-  resetAppViewModelsForTests,
-} from '../core/registry';
+import { findForgotPasswordViewModel } from './ForgotPasswordViewModel';
+import { findLoginViewModel } from './LoginViewModel';
+import { findRegisterViewModel } from './RegisterViewModel';
+import { findResendCodeViewModel, RESENT_TEXT } from './ResendCodeViewModel';
+import { findResetPasswordViewModel } from './ResetPasswordViewModel';
+import { findUserInfoViewModel } from './UserInfoViewModel';
+import { findVerificationViewModel } from './VerificationViewModel';
+import { resetAppViewModelsForTests } from '../core/state/appViewModels';
 import { RequestEvent, type ViewEvent } from '../core/state/events';
 import { PrefKey, initPreferences, savePreference } from '../core/storage/PreferencesStore';
 import { loadLanguage, translate } from '../core/translations/Translator';
@@ -20,9 +19,19 @@ import { createMemorySecureStorage } from '../platform/secureStore/memory';
 import { UserResponse } from '../records/users';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as GuestSheetModule from '../core/ui/GuestSheet';
+import { goBack as closeTop } from '../core/navigation/navigation';
+import { appNavigator } from '../core/navigation/AppRouter';
+import { shellElement } from '../core/navigation/testShell';
+import { showSuccessToast } from '../core/ui/toast';
+import { ToastHost } from '../core/ui/ToastHost';
+import { showRegisterSuccess } from './accountDialogs';
+// The success dialogs are set up with the account routes' screens.
+import './accountScreens';
 import { LoadingState } from '../core/state/states';
 import type { ViewModel } from '../core/state/ViewModel';
-import { EditProfileScreen } from './EditProfileScreen';
+import { ChangePasswordViewModel } from './ChangePasswordViewModel';
+import { BasicInformationTab, ChangePasswordTab, EditProfileScreen } from './EditProfileScreen';
+import { EditProfileViewModel } from './EditProfileViewModel';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { LoginScreen } from './LoginScreen';
@@ -50,6 +59,17 @@ function spyEvents(vm: { add: (event: ViewEvent) => void }): ViewEvent[] {
   const events: ViewEvent[] = [];
   jest.spyOn(vm, 'add').mockImplementation((event) => void events.push(event));
   return events;
+}
+
+/** Reads the stored user (a guest without `user`) as the app does, then draws the page. */
+async function drawAs(user: Record<string, unknown> | undefined, page: ReactElement) {
+  if (user) {
+    const stored = UserResponse.fromJson({ status_code: 200, data: user });
+    await savePreference(PrefKey.USER, JSON.stringify(stored.toJson()));
+  }
+  await act(async () => findUserInfoViewModel().add(new RequestEvent()));
+  await render(<SafeAreaProvider initialMetrics={metrics}>{page}</SafeAreaProvider>);
+  await flush();
 }
 
 beforeAll(() => loadLanguage('en', false));
@@ -148,17 +168,17 @@ describe('LoginScreen', () => {
   });
 });
 
-describe('a form sent from the keyboard', () => {
-  /** Records added events; after the first the view model reads as sending. */
-  function spySending(vm: ViewModel): ViewEvent[] {
-    const events: ViewEvent[] = [];
-    jest.spyOn(vm, 'add').mockImplementation((event) => {
-      events.push(event);
-      jest.spyOn(vm, 'state', 'get').mockReturnValue(new LoadingState());
-    });
-    return events;
-  }
+/** Records added events; after the first the view model reads as sending. */
+function spySending(vm: ViewModel): ViewEvent[] {
+  const events: ViewEvent[] = [];
+  jest.spyOn(vm, 'add').mockImplementation((event) => {
+    events.push(event);
+    jest.spyOn(vm, 'state', 'get').mockReturnValue(new LoadingState());
+  });
+  return events;
+}
 
+describe('a form sent from the keyboard', () => {
   it.each([
     [
       'sign-in',
@@ -199,6 +219,58 @@ describe('a form sent from the keyboard', () => {
       expect(events).toHaveLength(1);
     },
   );
+});
+
+describe('a form sent from its button alone', () => {
+  it.each([
+    [
+      'registration',
+      () => ({ vm: findRegisterViewModel(), page: <RegisterScreen showBack={false} /> }),
+      {
+        'register-name-input': 'Sara Haddad',
+        'register-email-input': 'sara@quorvia.org',
+        'register-phone-input': '501234567',
+        'register-password-input': 'Secret#2025',
+        'register-confirmation-input': 'Secret#2025',
+      },
+      'register-submit',
+    ],
+    [
+      'profile',
+      () => {
+        const vm = new EditProfileViewModel();
+        vm.nameField.next('Hala Mansour');
+        vm.emailField.next('hala@quorvia.com');
+        return { vm, page: <BasicInformationTab vm={vm} /> };
+      },
+      { 'profile-phone-input': '509876' },
+      'profile-save',
+    ],
+    [
+      'password change',
+      () => {
+        const vm = new ChangePasswordViewModel();
+        return { vm, page: <ChangePasswordTab vm={vm} /> };
+      },
+      {
+        'old-password-input': 'Secret#2024',
+        'new-password-input': 'Secret#2025',
+        'confirm-new-password-input': 'Secret#2025',
+      },
+      'password-save',
+    ],
+  ] as const)('%s: the button twice sends once', async (_name, make, fields, button) => {
+    const { vm, page } = make();
+    await render(page);
+    await flush();
+    const events = spySending(vm);
+    for (const [id, text] of Object.entries(fields)) {
+      await act(async () => fireEvent.changeText(screen.getByTestId(id), text));
+    }
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    expect(events).toHaveLength(1);
+  });
 });
 
 describe('RegisterScreen', () => {
@@ -261,17 +333,45 @@ describe('VerificationScreen', () => {
     await view.unmount();
     expect(cleared).toHaveBeenCalled();
   });
+
+  it('the success view clears the resend toast and keeps toasts away while it shows', async () => {
+    jest.useFakeTimers();
+    setNavigatorPort(appNavigator);
+    const view = await render(
+      <>
+        {shellElement('ltr')}
+        <SafeAreaProvider initialMetrics={metrics}>
+          <ToastHost />
+        </SafeAreaProvider>
+      </>,
+    );
+    const after = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+    await after(1000);
+    showSuccessToast(RESENT_TEXT);
+    await after(400);
+    expect(screen.getByTestId('toast')).toHaveTextContent(RESENT_TEXT);
+
+    await act(async () => showRegisterSuccess());
+    await after(500);
+    expect(screen.getByTestId('register-success')).toBeTruthy();
+    expect(screen.queryByTestId('toast')).toBeNull();
+    showSuccessToast(RESENT_TEXT);
+    await after(400);
+    expect(screen.queryByTestId('toast')).toBeNull();
+
+    await act(async () => closeTop());
+    await after(500);
+    expect(screen.queryByTestId('register-success')).toBeNull();
+    showSuccessToast('later');
+    await after(400);
+    expect(screen.getByTestId('toast')).toHaveTextContent('later');
+    await view.unmount();
+  });
 });
 
 describe('ProfileTab', () => {
   it('a guest: "Guest", the guest address, the articles tile only, the sign-in row', async () => {
-    await act(async () => findUserInfoViewModel().add(new RequestEvent()));
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ProfileTab />
-      </SafeAreaProvider>,
-    );
-    await flush();
+    await drawAs(undefined, <ProfileTab />);
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Guest');
     expect(screen.queryByTestId('open-edit-profile')).toBeNull();
     expect(screen.getByTestId('shortcut-article')).toBeTruthy();
@@ -281,19 +381,23 @@ describe('ProfileTab', () => {
     expect(navigations).toEqual([{ name: 'LOGIN', options: { clearStack: true } }]);
   });
 
+  it("a guest's language switch relabels the tab at once", async () => {
+    await drawAs(undefined, <ProfileTab />);
+    expect(screen.getByText('Change language')).toBeTruthy();
+    try {
+      await act(() => loadLanguage('ar', true));
+      expect(screen.getByText(translate('change_lang'))).toBeTruthy();
+      expect(screen.queryByText('Change language')).toBeNull();
+    } finally {
+      await act(() => loadLanguage('en', false));
+    }
+  });
+
   it('signed in: name, e-mail, edit button, all shortcuts and the logout row', async () => {
-    const user = UserResponse.fromJson({
-      status_code: 200,
-      data: { id: 1, username: 'sara.haddad', email: 'sara@quorvia.test', login: true },
-    });
-    await savePreference(PrefKey.USER, JSON.stringify(user.toJson()));
-    await act(async () => findUserInfoViewModel().add(new RequestEvent()));
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ProfileTab />
-      </SafeAreaProvider>,
+    await drawAs(
+      { id: 1, username: 'sara.haddad', email: 'sara@quorvia.test', login: true },
+      <ProfileTab />,
     );
-    await flush();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('sara.haddad');
     expect(screen.getByTestId('profile-email')).toHaveTextContent('sara@quorvia.test');
     expect(screen.getByTestId('shortcut-heart-circle')).toBeTruthy();
@@ -309,37 +413,21 @@ describe('EditProfileScreen', () => {
     const guestSheet = jest.spyOn(GuestSheetModule, 'openGuestSheet').mockImplementation(() => {});
     let backs = 0;
     setNavigatorPort({ navigateTo: async () => undefined, goBack: () => void (backs += 1) });
-    await act(async () => findUserInfoViewModel().add(new RequestEvent()));
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <EditProfileScreen />
-      </SafeAreaProvider>,
-    );
-    await flush();
+    await drawAs(undefined, <EditProfileScreen />);
     expect(guestSheet).toHaveBeenCalledTimes(1);
     expect(backs).toBe(1);
     expect(screen.queryByTestId('profile-save')).toBeNull();
   });
 
   it('keeps the typed phone across a switch of tabs', async () => {
-    const user = UserResponse.fromJson({
-      status_code: 200,
-      data: {
-        id: 1,
-        username: 'hala mansour',
-        email: 'hala@quorvia.com',
-        mobile: '5011',
-        login: true,
-      },
-    });
-    await savePreference(PrefKey.USER, JSON.stringify(user.toJson()));
-    await act(async () => findUserInfoViewModel().add(new RequestEvent()));
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <EditProfileScreen />
-      </SafeAreaProvider>,
-    );
-    await flush();
+    const user = {
+      id: 1,
+      username: 'hala mansour',
+      email: 'hala@quorvia.com',
+      mobile: '5011',
+      login: true,
+    };
+    await drawAs(user, <EditProfileScreen />);
     expect(screen.getByTestId('profile-name-input').props.value).toBe('hala mansour');
     await act(async () =>
       fireEvent.changeText(screen.getByTestId('profile-phone-input'), '509876'),

@@ -5,6 +5,7 @@ import { Animated } from 'react-native';
 import type { PageProps } from '../core/navigation/routeArguments';
 import { showAppDialog } from '../core/ui/overlays';
 import { USE_NATIVE_DRIVER } from '../core/ui/nativeDriver';
+import { silenceToasts } from '../core/ui/toast';
 import { setAccountDialogs } from './accountDialogs';
 import { RegisterSuccessView, ResetSuccessView } from './AuthParts';
 import { EditProfileScreen } from './EditProfileScreen';
@@ -31,12 +32,20 @@ function GrowIn({ children }: { children: ReactNode }) {
   );
 }
 
+/** The full-screen success view: the toasts of the code screen it covers (a resend) go. */
+function WithoutToasts({ children }: { children: ReactNode }) {
+  useEffect(() => silenceToasts(), []);
+  return children;
+}
+
 setAccountDialogs({
   showRegisterSuccess: () =>
     void showAppDialog(
-      <GrowIn>
-        <RegisterSuccessView />
-      </GrowIn>,
+      <WithoutToasts>
+        <GrowIn>
+          <RegisterSuccessView />
+        </GrowIn>
+      </WithoutToasts>,
       { barrierDismissible: false },
     ),
   showResetSuccess: () => void showAppDialog(<ResetSuccessView />, { barrierDismissible: false }),

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { findStudentProfileViewModel, findUserInfoViewModel } from '../core/registry';
+import { findStudentProfileViewModel } from './StudentProfileViewModel';
+import { findUserInfoViewModel } from './UserInfoViewModel';
 import { LoadEvent, RequestEvent, UpdateEvent } from '../core/state/events';
 import {
   Error,

@@ -1,12 +1,10 @@
 /** @jest-environment node */
-import {
-  findForgotPasswordViewModel,
-  findLoginViewModel,
-  findRegisterViewModel,
-  findResendCodeViewModel,
-  findResetPasswordViewModel,
-  findVerificationViewModel,
-} from '../core/registry';
+import { findForgotPasswordViewModel } from './ForgotPasswordViewModel';
+import { findLoginViewModel } from './LoginViewModel';
+import { findRegisterViewModel } from './RegisterViewModel';
+import { findResendCodeViewModel, RESENT_TEXT } from './ResendCodeViewModel';
+import { findResetPasswordViewModel } from './ResetPasswordViewModel';
+import { findVerificationViewModel } from './VerificationViewModel';
 import { RequestEvent } from '../core/state/events';
 import { Error, InitialState, LoadedState, LoadingState } from '../core/state/states';
 import {
@@ -19,7 +17,6 @@ import { isTranslationKey, loadLanguage, translate } from '../core/translations/
 import { apiService } from '../core/service/ApiService';
 import users from '../../sample-service/fixtures/users.json';
 import { ResendCountdown } from './ResendCountdown';
-import { RESENT_TEXT } from './ResendCodeViewModel';
 import { failNext, run, setUpAccountTests, settle, until } from './testSupport';
 import { VerifyAfterResetEvent, type VerificationRequest } from './VerificationViewModel';
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { findLoginViewModel, findRegisterViewModel } from '../core/registry';
+import { findLoginViewModel } from './LoginViewModel';
+import { findRegisterViewModel } from './RegisterViewModel';
 import { RequestEvent } from '../core/state/events';
 import { Error, InitialState, LoadedState, LoadingState } from '../core/state/states';
 import {

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setNavigatorPort, type NavigateOptions } from '../core/navigation/navigation';
-import { resetAppViewModelsForTests } from '../core/registry';
+import { resetAppViewModelsForTests } from '../core/state/appViewModels';
 import { overrideSettings } from '../core/settings';
 import { LoadingState, type ViewState } from '../core/state/states';
 import type { ViewModel } from '../core/state/ViewModel';

@@ -1,12 +1,22 @@
 // The ads carousel of the home tab: GET "getAds".
 import { RequestEvent } from '../core/state/events';
-import { InitialState, type ViewState } from '../core/state/states';
+import {
+  type EmptyState,
+  type ErrorState,
+  InitialState,
+  type LoadedState,
+  type LoadingState,
+} from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { AdsResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
 import { loadEnvelope } from './loadEnvelope';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class AdsViewModel extends ViewModel<ViewState> {
+export type AdsState =
+  InitialState | LoadingState | LoadedState<AdsResponse> | EmptyState | ErrorState;
+
+export class AdsViewModel extends ViewModel<AdsState> {
   static override readonly typeName = 'AdsViewModel';
   private readonly latest = new LatestRequest();
 
@@ -15,7 +25,7 @@ export class AdsViewModel extends ViewModel<ViewState> {
     this.on(RequestEvent, (_event, emit) => this.fetchAds(emit));
   }
 
-  private fetchAds(emit: Emit<ViewState>): Promise<void> {
+  private fetchAds(emit: Emit<AdsState>): Promise<void> {
     return loadEnvelope(
       this.latest,
       emit,
@@ -25,3 +35,5 @@ export class AdsViewModel extends ViewModel<ViewState> {
     );
   }
 }
+
+export const findAdsViewModel = () => appViewModel(AdsViewModel);

@@ -1,5 +1,6 @@
 // All instructors: GET "allInstructors", page by page.
 import { InstructorPagesViewModel } from './instructorPages';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class AllInstructorsViewModel extends InstructorPagesViewModel {
   static override readonly typeName = 'AllInstructorsViewModel';
@@ -8,3 +9,5 @@ export class AllInstructorsViewModel extends InstructorPagesViewModel {
     super('allInstructors');
   }
 }
+
+export const findAllInstructorsViewModel = () => appViewModel(AllInstructorsViewModel);

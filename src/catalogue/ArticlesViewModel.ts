@@ -1,14 +1,15 @@
 // The articles list: GET "articles" page by page.
+import { PageFailure } from '../core/paging/PagedListCycle';
+import { type PagedListState, PagedRecords } from '../core/paging/PagedRecords';
 import { apiService } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
-import { EmptyState, ErrorState, InitialState, type ViewState } from '../core/state/states';
+import { EmptyState, ErrorState, InitialState, type LoadingState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
+import { translate } from '../core/translations/Translator';
 import type { Article } from '../records/catalogue';
 import { ArticlesResponse } from '../records/envelopes';
 import { PagingQuery } from '../records/paging';
-import { LatestRequest } from './latestRequest';
-import { PagedRecords } from './pagedRecords';
-import { failedWithToast } from './somethingWentWrong';
+import { appViewModel } from '../core/state/appViewModels';
 
 /** Thrown when a 200 answer carries no list of articles. */
 class NoArticlesList extends Error {
@@ -23,13 +24,13 @@ export function articlesRequest(query: PagingQuery) {
   });
 }
 
-export class ArticlesViewModel extends ViewModel<ViewState> {
+export type ArticlesState =
+  InitialState | LoadingState | PagedListState<Article> | EmptyState | ErrorState;
+
+export class ArticlesViewModel extends ViewModel<ArticlesState> {
   static override readonly typeName = 'ArticlesViewModel';
 
-  /** The paging query of the last request; unset until the first one. */
-  query: PagingQuery | undefined = undefined;
   private readonly paged = new PagedRecords<Article>();
-  private readonly latest = new LatestRequest();
 
   constructor() {
     super(new InitialState());
@@ -42,35 +43,31 @@ export class ArticlesViewModel extends ViewModel<ViewState> {
     });
   }
 
+  /** The paging query of the last request; unset until the first one. */
+  get query(): PagingQuery | undefined {
+    return this.paged.query;
+  }
+
   /** One card per article received since the last first-page request, in order. */
   get cards(): Article[] {
     return this.paged.items;
   }
 
-  private fetchArticles(q: PagingQuery, emit: Emit<ViewState>): Promise<void> {
-    this.query = q;
-    const laterPage = this.paged.begin(q, emit);
-    return this.latest.run(
-      emit,
-      async (current) => {
-        const result = await articlesRequest(q);
-        // No answer, the made-up no-connection answer and an expired session count as a failed status.
+  private fetchArticles(q: PagingQuery, emit: Emit<ArticlesState>): Promise<void> {
+    return this.paged.load(q, emit, {
+      fetch: async (query) => {
+        const result = await articlesRequest(query);
+        // No answer, the made-up no-connection answer and an expired session count as a failed
+        // status: Error without a toast.
         if (!(result instanceof ArticlesResponse) || result.statusCode !== 200) {
-          return new ErrorState();
+          return new PageFailure(new ErrorState());
         }
         if (result.data === undefined) throw new NoArticlesList();
-        // An empty later page ends the list: the cards shown stay, and no further page is asked for.
-        if (result.data.length === 0) return this.paged.ended(q, laterPage);
-        // A newer request owns the cards now; this answer is dropped.
-        if (!current()) return new EmptyState();
-        this.paged.items = [...this.paged.items, ...result.data];
-        const shown = this.paged.shown();
-        emit(shown);
-        // A missing meta fails here, after the list has been shown.
-        q.advance(result.meta);
-        return shown;
+        return { items: result.data, meta: result.meta };
       },
-      failedWithToast,
-    );
+      failed: () => new PageFailure(new ErrorState(), translate('something_went_wrong')),
+    });
   }
 }
+
+export const findArticlesViewModel = () => appViewModel(ArticlesViewModel);

@@ -1,12 +1,22 @@
 // Course types with their courses and tracks: GET "types".
 import { RequestEvent } from '../core/state/events';
-import { InitialState, type ViewState } from '../core/state/states';
+import {
+  type EmptyState,
+  type ErrorState,
+  InitialState,
+  type LoadedState,
+  type LoadingState,
+} from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { CourseTypesResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
 import { loadEnvelope } from './loadEnvelope';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class CourseTypesViewModel extends ViewModel<ViewState> {
+export type CourseTypesState =
+  InitialState | LoadingState | LoadedState<CourseTypesResponse> | EmptyState | ErrorState;
+
+export class CourseTypesViewModel extends ViewModel<CourseTypesState> {
   static override readonly typeName = 'CourseTypesViewModel';
   private readonly latest = new LatestRequest();
 
@@ -16,7 +26,7 @@ export class CourseTypesViewModel extends ViewModel<ViewState> {
   }
 
   // No types, or an absent list, is empty.
-  private fetchCourseTypes(emit: Emit<ViewState>): Promise<void> {
+  private fetchCourseTypes(emit: Emit<CourseTypesState>): Promise<void> {
     return loadEnvelope(
       this.latest,
       emit,
@@ -26,3 +36,5 @@ export class CourseTypesViewModel extends ViewModel<ViewState> {
     );
   }
 }
+
+export const findCourseTypesViewModel = () => appViewModel(CourseTypesViewModel);

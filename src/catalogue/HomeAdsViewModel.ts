@@ -1,12 +1,22 @@
 // The home banners: GET "homeAds".
 import { LoadEvent } from '../core/state/events';
-import { InitialState, type ViewState } from '../core/state/states';
+import {
+  type EmptyState,
+  type ErrorState,
+  InitialState,
+  type LoadedState,
+  type LoadingState,
+} from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { HomeAdsResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
 import { loadEnvelope } from './loadEnvelope';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class HomeAdsViewModel extends ViewModel<ViewState> {
+export type HomeAdsState =
+  InitialState | LoadingState | LoadedState<HomeAdsResponse> | EmptyState | ErrorState;
+
+export class HomeAdsViewModel extends ViewModel<HomeAdsState> {
   static override readonly typeName = 'HomeAdsViewModel';
   private readonly latest = new LatestRequest();
 
@@ -15,7 +25,7 @@ export class HomeAdsViewModel extends ViewModel<ViewState> {
     this.on(LoadEvent, (_event, emit) => this.fetchHomeAds(emit));
   }
 
-  private fetchHomeAds(emit: Emit<ViewState>): Promise<void> {
+  private fetchHomeAds(emit: Emit<HomeAdsState>): Promise<void> {
     return loadEnvelope(
       this.latest,
       emit,
@@ -25,3 +35,5 @@ export class HomeAdsViewModel extends ViewModel<ViewState> {
     );
   }
 }
+
+export const findHomeAdsViewModel = () => appViewModel(HomeAdsViewModel);

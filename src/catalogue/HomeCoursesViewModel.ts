@@ -7,18 +7,25 @@ import {
   InitialState,
   LoadedState,
   LoadingState,
-  type ViewState,
 } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import type { CourseSummary } from '../records/courses';
 import { HomeCoursesResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
 import { failedWithToast } from './somethingWentWrong';
+import { appViewModel } from '../core/state/appViewModels';
 
 /** The request's query when the event brings none. */
 export const DEFAULT_HOME_COURSES_QUERY: QueryParameters = { limit: 10 };
 
-export class HomeCoursesViewModel extends ViewModel<ViewState> {
+export type HomeCoursesState =
+  | InitialState
+  | LoadingState
+  | LoadedState<HomeCoursesResponse, CourseSummary[]>
+  | EmptyState
+  | ErrorState;
+
+export class HomeCoursesViewModel extends ViewModel<HomeCoursesState> {
   static override readonly typeName = 'HomeCoursesViewModel';
 
   /** The list-layout rows of the last load, one per course, in order. */
@@ -32,7 +39,7 @@ export class HomeCoursesViewModel extends ViewModel<ViewState> {
     );
   }
 
-  private fetchHomeCourses(query: QueryParameters | undefined, emit: Emit<ViewState>) {
+  private fetchHomeCourses(query: QueryParameters | undefined, emit: Emit<HomeCoursesState>) {
     emit(new LoadingState());
     this.cards = [];
     return this.latest.run(
@@ -54,3 +61,5 @@ export class HomeCoursesViewModel extends ViewModel<ViewState> {
     );
   }
 }
+
+export const findHomeCoursesViewModel = () => appViewModel(HomeCoursesViewModel);

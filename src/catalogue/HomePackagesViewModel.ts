@@ -1,12 +1,22 @@
 // Tracks of the home tab: GET "homePackages".
 import { LoadEvent } from '../core/state/events';
-import { InitialState, type ViewState } from '../core/state/states';
+import {
+  type EmptyState,
+  type ErrorState,
+  InitialState,
+  type LoadedState,
+  type LoadingState,
+} from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { HomePackagesResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
 import { loadEnvelope } from './loadEnvelope';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class HomePackagesViewModel extends ViewModel<ViewState> {
+export type HomePackagesState =
+  InitialState | LoadingState | LoadedState<HomePackagesResponse> | EmptyState | ErrorState;
+
+export class HomePackagesViewModel extends ViewModel<HomePackagesState> {
   static override readonly typeName = 'HomePackagesViewModel';
   private readonly latest = new LatestRequest();
 
@@ -16,7 +26,9 @@ export class HomePackagesViewModel extends ViewModel<ViewState> {
   }
 
   // An empty or absent list is still loaded: the header and "See all" stay.
-  private fetchHomePackages(emit: Emit<ViewState>): Promise<void> {
+  private fetchHomePackages(emit: Emit<HomePackagesState>): Promise<void> {
     return loadEnvelope(this.latest, emit, 'homePackages', new HomePackagesResponse({}));
   }
 }
+
+export const findHomePackagesViewModel = () => appViewModel(HomePackagesViewModel);

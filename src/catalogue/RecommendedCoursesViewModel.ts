@@ -2,6 +2,7 @@
 import { coursesOf } from '../records/catalogue';
 import type { CourseSummary } from '../records/courses';
 import { LoadOnceListViewModel } from './loadOnceList';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class RecommendedCoursesViewModel extends LoadOnceListViewModel<CourseSummary> {
   static override readonly typeName = 'RecommendedCoursesViewModel';
@@ -14,3 +15,5 @@ export class RecommendedCoursesViewModel extends LoadOnceListViewModel<CourseSum
     return this.items;
   }
 }
+
+export const findRecommendedCoursesViewModel = () => appViewModel(RecommendedCoursesViewModel);

@@ -2,17 +2,21 @@
 import { LoadEvent, type ViewEvent } from '../core/state/events';
 import {
   EmptyState,
+  type ErrorState,
   InitialState,
   LoadedState,
   LoadingState,
-  type ViewState,
 } from '../core/state/states';
 import { type Emit, SequentialViewModel } from '../core/state/ViewModel';
 import { readFeaturedKeywords } from '../core/storage/PreferencesStore';
 import { devLog } from '../platform/log';
 import { failedWithToast } from './somethingWentWrong';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class SavedKeywordsViewModel extends SequentialViewModel<ViewState> {
+export type SavedKeywordsState =
+  InitialState | LoadingState | LoadedState<string[]> | EmptyState | ErrorState;
+
+export class SavedKeywordsViewModel extends SequentialViewModel<SavedKeywordsState> {
   static override readonly typeName = 'SavedKeywordsViewModel';
 
   /** Built rows; emptied on each load. */
@@ -23,7 +27,7 @@ export class SavedKeywordsViewModel extends SequentialViewModel<ViewState> {
     super(new InitialState());
   }
 
-  protected async handle(event: ViewEvent, emit: Emit<ViewState>): Promise<void> {
+  protected async handle(event: ViewEvent, emit: Emit<SavedKeywordsState>): Promise<void> {
     emit(new LoadingState());
     if (!(event instanceof LoadEvent)) return;
     try {
@@ -41,3 +45,5 @@ export class SavedKeywordsViewModel extends SequentialViewModel<ViewState> {
     }
   }
 }
+
+export const findSavedKeywordsViewModel = () => appViewModel(SavedKeywordsViewModel);

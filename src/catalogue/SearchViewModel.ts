@@ -1,5 +1,12 @@
 // The search page's own view model: the field's text, recent keywords and item, suggestions,
 // full results and the two paged lists with the course list's track filter.
+import {
+  hasEnded,
+  type ListPage,
+  PagedListCycle,
+  PageFailure,
+  type PageSource,
+} from '../core/paging/PagedListCycle';
 import { ViewEvent } from '../core/state/events';
 import { ViewState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
@@ -15,6 +22,7 @@ import { SearchResult, Track } from '../records/catalogue';
 import { ProductItem } from '../records/commerce';
 import { CourseSummary } from '../records/courses';
 import { ExamPackageSummary } from '../records/exams';
+import { PagingQuery } from '../records/paging';
 import { isJsonMap } from '../records/ResponseModel';
 import { LatestRequest } from './latestRequest';
 import { rawData } from './rawData';
@@ -23,25 +31,32 @@ import { catalogueService } from './service';
 
 export type SearchMode = 'suggest' | 'search' | 'courses' | 'exams';
 
-/** Base of the search page's states; each emission is a new instance, so every one is shown. */
+/**
+ * Base of the search page's states; each emission is a new instance, so every one is shown. Each
+ * kind carries a mark for the type checker only, as the shared states do.
+ */
 export class SearchState extends ViewState {
   static override readonly typeName: string = 'SearchState';
 }
 
 export class SearchInitialState extends SearchState {
   static override readonly typeName = 'SearchInitialState';
+  private readonly initialMark!: true;
 }
 
 export class SearchSuggestionsState extends SearchState {
   static override readonly typeName = 'SearchSuggestionsState';
+  private readonly suggestionsMark!: true;
 }
 
 export class SearchResultsState extends SearchState {
   static override readonly typeName = 'SearchResultsState';
+  private readonly resultsMark!: true;
 }
 
 export class SearchEmptyState extends SearchState {
   static override readonly typeName = 'SearchEmptyState';
+  private readonly emptyMark!: true;
   constructor(readonly mode: SearchMode) {
     super();
   }
@@ -49,6 +64,7 @@ export class SearchEmptyState extends SearchState {
 
 export class SearchLoadingState extends SearchState {
   static override readonly typeName = 'SearchLoadingState';
+  private readonly loadingMark!: true;
   constructor(readonly mode: SearchMode) {
     super();
   }
@@ -56,15 +72,29 @@ export class SearchLoadingState extends SearchState {
 
 export class SearchCoursesState extends SearchState {
   static override readonly typeName = 'SearchCoursesState';
+  private readonly coursesMark!: true;
 }
 
 export class SearchExamsState extends SearchState {
   static override readonly typeName = 'SearchExamsState';
+  private readonly examsMark!: true;
 }
 
 export class SearchErrorState extends SearchState {
   static override readonly typeName = 'SearchErrorState';
+  private readonly errorMark!: true;
 }
+
+/** Every state the search view model emits. */
+export type SearchViewModelState =
+  | SearchInitialState
+  | SearchSuggestionsState
+  | SearchResultsState
+  | SearchEmptyState
+  | SearchLoadingState
+  | SearchCoursesState
+  | SearchExamsState
+  | SearchErrorState;
 
 export class SearchEvent<P = undefined> extends ViewEvent<P> {
   static override readonly typeName: string = 'SearchEvent';
@@ -184,12 +214,30 @@ async function fetchSearchResult(
   return SearchResult.fromJson(data, '$.data');
 }
 
-function searchFailed(error: unknown): ViewState {
+function searchFailed(error: unknown): SearchErrorState {
   devLog('search failed: ' + (error instanceof Error ? error.name : typeof error));
   return new SearchErrorState();
 }
 
-export class SearchViewModel extends ViewModel<ViewState> {
+/** A page of one paged list with the tracks of its answer. */
+interface SearchPage<T> extends ListPage<T> {
+  readonly tracks: Track[];
+}
+
+/** What differs between the two paged lists. */
+interface SearchList<T> {
+  mode: 'courses' | 'exams';
+  type: 'course' | 'exam';
+  read: (result: SearchResult) => T[] | undefined;
+  /** The list's items as held. */
+  held: () => readonly T[];
+  /** Keeps a page's items (replacing the list on a first page) and its answer's tracks. */
+  keep: (items: readonly T[], laterPage: boolean, tracks: Track[]) => void;
+  /** The matches the last search counted. */
+  count: () => number;
+}
+
+export class SearchViewModel extends ViewModel<SearchViewModelState> {
   static override readonly typeName = 'SearchViewModel';
 
   readonly textController = textController();
@@ -203,14 +251,11 @@ export class SearchViewModel extends ViewModel<ViewState> {
   selectedTrack: number | undefined = undefined;
   coursesCount = 0;
   examsCount = 0;
-  /** The page the next paged-list request asks for; one counter serves both lists. */
-  page = 1;
 
   private readonly searches = new LatestRequest();
-  private readonly pages = new LatestRequest();
-  private pageInFlight = false;
-  /** Set when a page came back with nothing new, so the list asks no more. */
-  private listEnded = false;
+  /** The paged lists' query: one serves both lists, as one page counter does. */
+  private pagesQuery = new PagingQuery({ limit: SEARCH_PAGE_LIMIT });
+  private readonly pages = new PagedListCycle();
 
   constructor() {
     super(new SearchInitialState());
@@ -258,13 +303,18 @@ export class SearchViewModel extends ViewModel<ViewState> {
     return recentCardOf(this.recentCourse);
   }
 
+  /** The page the next paged-list request asks for; one counter serves both lists. */
+  get page(): number {
+    return this.pagesQuery.page + 1;
+  }
+
   /** Whether the paged course list has more to ask for. */
   get hasMoreCourses(): boolean {
-    return !this.listEnded && this.courses.length < this.coursesCount;
+    return !hasEnded(this.pagesQuery) && this.courses.length < this.coursesCount;
   }
 
   get hasMoreExams(): boolean {
-    return !this.listEnded && this.examPackages.length < this.examsCount;
+    return !hasEnded(this.pagesQuery) && this.examPackages.length < this.examsCount;
   }
 
   /** Keeps the tapped course or package as the recent item, for this and later visits. */
@@ -273,7 +323,7 @@ export class SearchViewModel extends ViewModel<ViewState> {
     await savePreference(PrefKey.RECENT_COURSE, JSON.stringify(item.toJson()));
   }
 
-  private async loadSaved(emit: Emit<ViewState>): Promise<void> {
+  private async loadSaved(emit: Emit<SearchViewModelState>): Promise<void> {
     try {
       this.recentKeywords = await readFeaturedKeywords();
       this.recentCourse = storedRecentItem(await readPreferenceString(PrefKey.RECENT_COURSE));
@@ -287,10 +337,8 @@ export class SearchViewModel extends ViewModel<ViewState> {
 
   /** Paged lists start again from their first page; a page still on its way is dropped. */
   private startPagesAgain(): void {
-    this.page = 1;
-    this.pages.next();
-    this.pageInFlight = false;
-    this.listEnded = false;
+    this.pages.drop();
+    this.pagesQuery = new PagingQuery({ limit: SEARCH_PAGE_LIMIT });
   }
 
   private saveKeyword(keyword: string): void {
@@ -300,7 +348,7 @@ export class SearchViewModel extends ViewModel<ViewState> {
     void savePreference(PrefKey.FEATURED_KEYWORDS, [...list]).catch(() => undefined);
   }
 
-  private search(mode: 'suggest' | 'search', emit: Emit<ViewState>): Promise<void> {
+  private search(mode: 'suggest' | 'search', emit: Emit<SearchViewModelState>): Promise<void> {
     emit(new SearchLoadingState(mode));
     const title = this.textController.getValue();
     if (mode === 'search') this.saveKeyword(title);
@@ -338,52 +386,80 @@ export class SearchViewModel extends ViewModel<ViewState> {
     );
   }
 
-  private async loadPage(mode: 'courses' | 'exams', emit: Emit<ViewState>): Promise<void> {
-    // One page at a time: a request while one is on its way is dropped.
-    if (this.pageInFlight) return;
-    this.pageInFlight = true;
-    emit(new SearchLoadingState(mode));
-    const page = this.page;
-    const ticket = this.pages.next();
-    let next: ViewState;
-    try {
-      const result = await fetchSearchResult('showAllSearch', {
-        title: this.textController.getValue(),
-        type: mode === 'courses' ? 'course' : 'exam',
-        limit: SEARCH_PAGE_LIMIT,
-        page,
-      });
-      if (!this.pages.isCurrent(ticket)) return;
-      next =
-        mode === 'courses' ? this.takeCoursePage(result, page) : this.takeExamPage(result, page);
-    } catch (error) {
-      if (!this.pages.isCurrent(ticket)) return;
-      next = searchFailed(error);
-    }
-    if (!this.pages.isCurrent(ticket)) return;
-    this.pageInFlight = false;
-    emit(next);
+  private loadPage(mode: 'courses' | 'exams', emit: Emit<SearchViewModelState>): Promise<void> {
+    const q = this.pagesQuery;
+    return mode === 'courses'
+      ? this.pages.load(q, emit, this.pageSource(this.courseList()))
+      : this.pages.load(q, emit, this.pageSource(this.examList()));
   }
 
-  private takeCoursePage(result: SearchResult, page: number): ViewState {
-    const arrived = present(result.courses);
-    this.courses = page === 1 ? arrived : [...this.courses, ...arrived];
-    this.listEnded = page > 1 && arrived.length === 0;
-    this.page = page + 1;
-    const carried = new Set<number>();
-    for (const course of this.courses) for (const id of course.trackIds ?? []) carried.add(id);
-    this.tracks = [
-      allTracks(),
-      ...result.tracks.filter((track) => track.id !== undefined && carried.has(track.id)),
-    ];
-    return this.courses.length > 0 ? new SearchCoursesState() : new SearchEmptyState('courses');
+  private courseList(): SearchList<CourseSummary> {
+    return {
+      mode: 'courses',
+      type: 'course',
+      read: (result) => result.courses,
+      held: () => this.courses,
+      keep: (items, laterPage, tracks) => {
+        this.courses = laterPage ? [...this.courses, ...items] : [...items];
+        // The filter: "All", then the answer's tracks that some loaded course carries.
+        const carried = new Set<number>();
+        for (const course of this.courses) for (const id of course.trackIds ?? []) carried.add(id);
+        this.tracks = [
+          allTracks(),
+          ...tracks.filter((track) => track.id !== undefined && carried.has(track.id)),
+        ];
+      },
+      count: () => this.coursesCount,
+    };
   }
 
-  private takeExamPage(result: SearchResult, page: number): ViewState {
-    const arrived = present(result.exams);
-    this.examPackages = page === 1 ? arrived : [...this.examPackages, ...arrived];
-    this.listEnded = page > 1 && arrived.length === 0;
-    this.page = page + 1;
-    return this.examPackages.length > 0 ? new SearchExamsState() : new SearchEmptyState('exams');
+  private examList(): SearchList<ExamPackageSummary> {
+    return {
+      mode: 'exams',
+      type: 'exam',
+      read: (result) => result.exams,
+      held: () => this.examPackages,
+      keep: (items, laterPage) => {
+        this.examPackages = laterPage ? [...this.examPackages, ...items] : [...items];
+      },
+      count: () => this.examsCount,
+    };
+  }
+
+  private pageSource<T>(list: SearchList<T>): PageSource<SearchPage<T>, SearchViewModelState> {
+    const shown = (): SearchViewModelState => {
+      if (list.held().length === 0) return new SearchEmptyState(list.mode);
+      return list.mode === 'courses' ? new SearchCoursesState() : new SearchExamsState();
+    };
+    return {
+      fetch: async (q) => {
+        const result = await fetchSearchResult('showAllSearch', {
+          title: this.textController.getValue(),
+          type: list.type,
+          limit: q.limit,
+          page: q.page + 1,
+        });
+        // The answers carry counts, not a meta: the pages follow from the search's count.
+        const meta = {
+          currentPage: q.page + 1,
+          pagesCount: Math.ceil(list.count() / q.limit),
+        };
+        return { items: present(list.read(result)), meta, tracks: result.tracks };
+      },
+      failed: (error) => new PageFailure(searchFailed(error)),
+      start: () => [new SearchLoadingState(list.mode)],
+      take: (page, laterPage) => list.keep(page.items, laterPage, page.tracks),
+      shown,
+      // A first page with nothing empties its list.
+      empty: () => {
+        list.keep([], false, []);
+        return new SearchEmptyState(list.mode);
+      },
+    };
+  }
+
+  override close(): void {
+    this.pages.drop();
+    super.close();
   }
 }

@@ -1,5 +1,6 @@
 // Top instructors of the home tab: GET "topInstructors", page by page.
 import { InstructorPagesViewModel } from './instructorPages';
+import { appViewModel } from '../core/state/appViewModels';
 
 export class TopInstructorsViewModel extends InstructorPagesViewModel {
   static override readonly typeName = 'TopInstructorsViewModel';
@@ -8,3 +9,5 @@ export class TopInstructorsViewModel extends InstructorPagesViewModel {
     super('topInstructors');
   }
 }
+
+export const findTopInstructorsViewModel = () => appViewModel(TopInstructorsViewModel);

@@ -1,12 +1,22 @@
 // Top-rated courses of the home tab ("top picks"): GET "top-ratted-courses".
 import { LoadEvent } from '../core/state/events';
-import { InitialState, type ViewState } from '../core/state/states';
+import {
+  type EmptyState,
+  type ErrorState,
+  InitialState,
+  type LoadedState,
+  type LoadingState,
+} from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { TopRatedCoursesResponse } from '../records/envelopes';
 import { LatestRequest } from './latestRequest';
 import { loadEnvelope } from './loadEnvelope';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class TopRatedCoursesViewModel extends ViewModel<ViewState> {
+export type TopRatedCoursesState =
+  InitialState | LoadingState | LoadedState<TopRatedCoursesResponse> | EmptyState | ErrorState;
+
+export class TopRatedCoursesViewModel extends ViewModel<TopRatedCoursesState> {
   static override readonly typeName = 'TopRatedCoursesViewModel';
   private readonly latest = new LatestRequest();
 
@@ -16,7 +26,9 @@ export class TopRatedCoursesViewModel extends ViewModel<ViewState> {
   }
 
   // An empty or absent list is still loaded: the strip then shows an empty row.
-  private fetchTopRatedCourses(emit: Emit<ViewState>): Promise<void> {
+  private fetchTopRatedCourses(emit: Emit<TopRatedCoursesState>): Promise<void> {
     return loadEnvelope(this.latest, emit, 'top-ratted-courses', new TopRatedCoursesResponse({}));
   }
 }
+
+export const findTopRatedCoursesViewModel = () => appViewModel(TopRatedCoursesViewModel);

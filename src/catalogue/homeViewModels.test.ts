@@ -1,19 +1,17 @@
 /** @jest-environment node */
 
-import {
-  findAdsViewModel,
-  findAllInstructorsViewModel,
-  findHomeAdsViewModel,
-  findHomeCoursesViewModel,
-  findHomePackagesViewModel,
-  findLastViewedLessonViewModel,
-  findNotificationsViewModel,
-  findRecommendedCoursesViewModel,
-  findSearchBannersViewModel,
-  findTopInstructorsViewModel,
-  findTopRatedCoursesViewModel,
-  findUserInfoViewModel,
-} from '../core/registry';
+import { findAdsViewModel } from './AdsViewModel';
+import { findAllInstructorsViewModel } from './AllInstructorsViewModel';
+import { findHomeAdsViewModel } from './HomeAdsViewModel';
+import { findHomeCoursesViewModel } from './HomeCoursesViewModel';
+import { findHomePackagesViewModel } from './HomePackagesViewModel';
+import { findLastViewedLessonViewModel } from '../learning/LastViewedLessonViewModel';
+import { findNotificationsViewModel } from '../notifications/NotificationsViewModel';
+import { findRecommendedCoursesViewModel } from './RecommendedCoursesViewModel';
+import { findSearchBannersViewModel } from './SearchBannersViewModel';
+import { findTopInstructorsViewModel } from './TopInstructorsViewModel';
+import { findTopRatedCoursesViewModel } from './TopRatedCoursesViewModel';
+import { findUserInfoViewModel } from '../accounts/UserInfoViewModel';
 
 import { LoadEvent, RequestEvent, type ViewEvent } from '../core/state/events';
 import {
@@ -190,7 +188,7 @@ const rows: Record<string, Row> = {
   },
 };
 
-/** The registry starts the two self-loading view models itself: look them up with the answer set. */
+/** The app-wide lookup starts the two self-loading view models itself: look them up with the answer set. */
 async function run(row: Row, answer: Parameters<ScriptedService['answer']>[1]) {
   service.answer(row.path, answer);
   let vm: ViewModel<ViewState> | undefined;
@@ -243,7 +241,7 @@ describe('failures the handlers catch', () => {
     ['HomeAdsViewModel', { status_code: 200, data: [{ id: 'one' }] }, true],
     ['HomeCoursesViewModel', { status_code: 200, data: [{ id: 1.5 }] }, true],
     ['TopRatedCoursesViewModel', { status_code: 200, data: 'none' }, true],
-    ['TopInstructorsViewModel', { status_code: 200, data: [{ id: 11 }] }, true],
+    ['TopInstructorsViewModel', { status_code: 200, data: [{ id: 'eleven' }] }, true],
     ['LastViewedLessonViewModel', { status_code: 200, data: [] }, false],
     ['SearchBannersViewModel', { data: [{ target: '12' }] }, false],
   ])('%s: an undecodable answer is Error', async (name, body, toast) => {
@@ -264,7 +262,7 @@ describe('HomeCoursesViewModel', () => {
     service.answer('homeCourses', { status: 200, body: homeCourses });
     const states = await statesOf(vm, () => vm.add(new LoadEvent()));
     expect(service.requests[0].searchParams.toString()).toBe('limit=10');
-    const loaded = states[states.length - 1] as LoadedState<unknown, CourseSummary>;
+    const loaded = states[states.length - 1] as LoadedState<unknown, CourseSummary[]>;
     expect(loaded.items?.map((c) => c.id)).toEqual(homeCourses.data.map((c) => c.id));
     expect(vm.cards).toEqual(loaded.items);
 
@@ -311,7 +309,7 @@ describe('instructor pages', () => {
     const during = states.find((s) => s instanceof LoadedState) as LoadedState;
     expect(during.loadingMore).toBe(true);
     expect(during.items).toHaveLength(3);
-    const last = states[states.length - 1] as LoadedState<unknown, Instructor>;
+    const last = states[states.length - 1] as LoadedState<unknown, Instructor[]>;
     expect(last.items?.map((i) => i.id)).toEqual([1, 2, 3, 4, 5]);
     expect(q.page).toBe(2);
 
@@ -320,16 +318,18 @@ describe('instructor pages', () => {
     expect(vm.tiles.map((i) => i.id)).toEqual([7]);
   });
 
-  it('an answer without meta shows nothing of its page', async () => {
+  it('an answer without meta is shown and ends the list', async () => {
     const vm = findTopInstructorsViewModel();
     service.answer('topInstructors', {
       status: 200,
       body: { status_code: 200, data: [{ id: 1 }] },
     });
-    const states = await statesOf(vm, () => vm.add(new RequestEvent(limitTen())));
-    expect(states.some((s) => s instanceof LoadedState)).toBe(false);
-    expect(vm.state).toBeInstanceOf(ErrorState);
-    expect(vm.tiles).toEqual([]);
+    const q = limitTen();
+    await statesOf(vm, () => vm.add(new RequestEvent(q)));
+    expect(vm.state).toBeInstanceOf(LoadedState);
+    expect(vm.tiles.map((i) => i.id)).toEqual([1]);
+    expect([q.page, q.lastPage]).toEqual([1, 1]);
+    expect(toasts).toEqual([]);
   });
 
   it('a status other than 200 with a list is shown like a success', async () => {
@@ -381,8 +381,45 @@ describe('NotificationsViewModel', () => {
     await statesOf(vm, () => vm.add(new RequestEvent(q)));
     expect(service.requests[0].searchParams.toString()).toBe('page=1&limit=10');
     expect([q.page, q.lastPage]).toEqual([1, 1]);
-    const loaded = vm.state as LoadedState;
+    const loaded = vm.state as LoadedState<unknown, unknown[]>;
     expect(loaded.items).toHaveLength(notifications.data.notifications_list.length);
+  });
+});
+
+describe('NotificationsViewModel, later pages', () => {
+  const firstOfTwo = {
+    status: 200,
+    body: { ...notifications, meta: { ...notifications.meta, pages_count: 2 } },
+  };
+  const days = () => (findNotificationsViewModel().state as LoadedState<unknown, unknown[]>).items;
+
+  it.each([
+    ['a failed status', fail500, 1],
+    ['no connection', 'no connection' as const, 1],
+    ['an empty page', { status: 200, body: { status_code: 200, data: {} } }, 0],
+  ])('%s keeps the day groups and the answer the bell reads', async (_n, second, toastCount) => {
+    const vm = findNotificationsViewModel();
+    const q = limitTen();
+    service.answer('notifications', firstOfTwo, second);
+    await statesOf(vm, () => vm.add(new RequestEvent(q)));
+    const shown = days().length;
+    const states = await statesOf(vm, () => vm.add(new RequestEvent(q)));
+    expect((states[0] as LoadedState).loadingMore).toBe(true);
+    expect(vm.state).toBeInstanceOf(LoadedState);
+    expect(days()).toHaveLength(shown);
+    expect((vm.state as LoadedState<unknown, unknown[]>).value).toBe(vm.lastResponse);
+    expect(toasts).toHaveLength(toastCount);
+  });
+
+  it('an answer without meta is shown and ends the list', async () => {
+    const vm = findNotificationsViewModel();
+    const q = limitTen();
+    const { meta: _meta, ...withoutMeta } = notifications;
+    service.answer('notifications', { status: 200, body: withoutMeta });
+    await statesOf(vm, () => vm.add(new RequestEvent(q)));
+    expect(vm.state).toBeInstanceOf(LoadedState);
+    expect([q.page, q.lastPage]).toEqual([1, 1]);
+    expect(toasts).toEqual([]);
   });
 });
 

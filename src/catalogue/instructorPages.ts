@@ -1,15 +1,15 @@
 // The paged instructor lists behind the home strip and the instructors grid.
+import { PageFailure } from '../core/paging/PagedListCycle';
+import { type PagedListState, PagedRecords } from '../core/paging/PagedRecords';
 import { apiService } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
-import { EmptyState, InitialState, type ViewState } from '../core/state/states';
+import { type EmptyState, ErrorState, InitialState, type LoadingState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
+import { translate } from '../core/translations/Translator';
 import { devLog } from '../platform/log';
 import type { Instructor } from '../records/catalogue';
 import { InstructorsResponse } from '../records/envelopes';
 import { PagingQuery } from '../records/paging';
-import { LatestRequest } from './latestRequest';
-import { PagedRecords } from './pagedRecords';
-import { failedWithToast } from './somethingWentWrong';
 
 /** Thrown when the answer is no instructors envelope (no answer, an expired session, …). */
 class NoInstructorsAnswer extends Error {
@@ -17,13 +17,13 @@ class NoInstructorsAnswer extends Error {
   override readonly name = 'NoInstructorsAnswer';
 }
 
-export abstract class InstructorPagesViewModel extends ViewModel<ViewState> {
+export type InstructorPagesState =
+  InitialState | LoadingState | PagedListState<Instructor> | EmptyState | ErrorState;
+
+export abstract class InstructorPagesViewModel extends ViewModel<InstructorPagesState> {
   static override readonly typeName: string = 'InstructorPagesViewModel';
 
-  /** The paging query of the last request; unset until the first one. */
-  query: PagingQuery | undefined = undefined;
   private readonly paged = new PagedRecords<Instructor>();
-  private readonly latest = new LatestRequest();
 
   protected constructor(private readonly path: string) {
     super(new InitialState());
@@ -33,37 +33,30 @@ export abstract class InstructorPagesViewModel extends ViewModel<ViewState> {
     });
   }
 
+  /** The paging query of the last request; unset until the first one. */
+  get query(): PagingQuery | undefined {
+    return this.paged.query;
+  }
+
   /** One tile per instructor loaded so far, in order. */
   get tiles(): Instructor[] {
     return this.paged.items;
   }
 
-  private fetchPage(q: PagingQuery, emit: Emit<ViewState>): Promise<void> {
-    this.query = q;
-    const laterPage = this.paged.begin(q, emit);
-    devLog(String(q.page));
-    return this.latest.run(
-      emit,
-      async (current) => {
+  private fetchPage(q: PagingQuery, emit: Emit<InstructorPagesState>): Promise<void> {
+    return this.paged.load(q, emit, {
+      fetch: async (query) => {
+        devLog(String(query.page));
         const result = await apiService().getRequest(this.path, {
-          queryParameters: q.nextPageParams(),
+          queryParameters: query.nextPageParams(),
           template: new InstructorsResponse({ data: [] }),
         });
         // The status code is not looked at: a decoded list is the answer.
         if (!(result instanceof InstructorsResponse)) throw new NoInstructorsAnswer();
-        const instructors = result.data ?? [];
-        if (instructors.length === 0) return this.paged.ended(q, laterPage);
-        if (!current()) return new EmptyState();
-        // The page moves on before anything is shown, so a bad meta shows nothing of the page.
-        q.advance(result.meta);
-        this.paged.items = [...this.paged.items, ...instructors];
-        return this.paged.shown();
+        return { items: result.data ?? [], meta: result.meta };
       },
-      // A later page that fails leaves the loaded tiles in place.
-      (error) => {
-        const failed = failedWithToast(error);
-        return laterPage ? this.paged.shown() : failed;
-      },
-    );
+      // Every failure shows the toast.
+      failed: () => new PageFailure(new ErrorState(), translate('something_went_wrong')),
+    });
   }
 }

@@ -21,14 +21,14 @@ export class LatestRequest {
    * Runs one request as the newest: emits what `work` settles on, or what `failed` gives when it
    * throws; nothing at all when a newer request started meanwhile.
    */
-  async run(
-    emit: Emit<ViewState>,
+  async run<S extends ViewState>(
+    emit: Emit<S>,
     /** Gets whether its request is still the newest, for work that keeps more than a state. */
-    work: (current: () => boolean) => Promise<ViewState>,
-    failed: (error: unknown) => ViewState,
+    work: (current: () => boolean) => Promise<S>,
+    failed: (error: unknown) => S,
   ): Promise<void> {
     const ticket = this.next();
-    let next: ViewState;
+    let next: S;
     try {
       next = await work(() => this.isCurrent(ticket));
     } catch (error) {
@@ -39,7 +39,7 @@ export class LatestRequest {
   }
 
   /** Refuses a request whose id is no whole number: older ones are dropped and `Error` shown. */
-  refuse(emit: Emit<ViewState>, what: string): Promise<void> {
+  refuse(emit: Emit<ErrorState>, what: string): Promise<void> {
     devLog(what + ' is not a whole number');
     this.next();
     emit(new ErrorState());

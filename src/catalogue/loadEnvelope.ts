@@ -1,12 +1,6 @@
 // One GET decoded into an envelope, for the home sections that show a whole answer.
 import { ApiResponse, apiService } from '../core/service/ApiService';
-import {
-  EmptyState,
-  ErrorState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../core/state/states';
+import { EmptyState, ErrorState, LoadedState, LoadingState } from '../core/state/states';
 import type { Emit } from '../core/state/ViewModel';
 import type { ResponseModel } from '../records/ResponseModel';
 import type { LatestRequest } from './latestRequest';
@@ -19,7 +13,7 @@ import { failedWithToast } from './somethingWentWrong';
  */
 export function loadEnvelope<T extends ResponseModel & { statusCode?: number }>(
   latest: LatestRequest,
-  emit: Emit<ViewState>,
+  emit: Emit<LoadingState | LoadedState<T> | EmptyState | ErrorState>,
   path: string,
   template: T,
   isEmpty: (envelope: T) => boolean = () => false,
@@ -27,7 +21,7 @@ export function loadEnvelope<T extends ResponseModel & { statusCode?: number }>(
   emit(new LoadingState());
   return latest.run(
     emit,
-    async () => {
+    async (): Promise<LoadedState<T> | EmptyState | ErrorState> => {
       const result = await apiService().getRequest(path, { template });
       if (result === undefined || result instanceof ApiResponse || result.statusCode !== 200) {
         return new ErrorState();

@@ -1,12 +1,15 @@
-// A list that loads once, when the registry creates its view model, and takes no events.
+// A list that loads once, when its app-wide view model is created, and takes no events.
 import type { JsonValue } from '../records/ResponseModel';
-import { EmptyState, LoadedState, LoadingState, type ViewState } from '../core/state/states';
+import { EmptyState, type ErrorState, LoadedState, LoadingState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
 import { rawData } from './rawData';
 import { catalogueService } from './service';
 import { failedQuietly } from './somethingWentWrong';
 
-export abstract class LoadOnceListViewModel<T> extends ViewModel<ViewState> {
+/** Its list is the view model's own; the loaded state carries none. */
+export type LoadOnceListState = LoadingState | LoadedState | EmptyState | ErrorState;
+
+export abstract class LoadOnceListViewModel<T> extends ViewModel<LoadOnceListState> {
   static override readonly typeName: string = 'LoadOnceListViewModel';
 
   /** What the load brought, in order. */
@@ -21,13 +24,13 @@ export abstract class LoadOnceListViewModel<T> extends ViewModel<ViewState> {
     super(new LoadingState());
   }
 
-  /** Starts the only load; the registry calls it right after creation. */
+  /** Starts the only load; the app-wide lookup calls it right after creation. */
   load(): Promise<void> {
     if (this.started) return Promise.resolve();
     this.started = true;
     return this.run(async () => {
       this.emitDirect(new LoadingState());
-      let next: ViewState;
+      let next: LoadOnceListState;
       try {
         const response = await catalogueService().getRequest(this.path);
         this.items.push(...this.read(rawData(response?.data)));

@@ -1,5 +1,5 @@
 // The toast of a failure the handler caught itself.
-import { ErrorState, type ViewState } from '../core/state/states';
+import { ErrorState } from '../core/state/states';
 import { translate } from '../core/translations/Translator';
 import { showErrorToast } from '../core/ui/toast';
 import { devLog } from '../platform/log';
@@ -9,14 +9,14 @@ export function toastSomethingWentWrong(): void {
 }
 
 /** The failure of a handler: logged by kind only, toasted, `Error`. */
-export function failedWithToast(error: unknown): ViewState {
+export function failedWithToast(error: unknown): ErrorState {
   devLog('request failed: ' + (error instanceof Error ? error.name : typeof error));
   toastSomethingWentWrong();
   return new ErrorState();
 }
 
 /** The same without a toast. */
-export function failedQuietly(error: unknown): ViewState {
+export function failedQuietly(error: unknown): ErrorState {
   devLog('request failed: ' + (error instanceof Error ? error.name : typeof error));
   return new ErrorState();
 }

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setNavigatorPort } from '../core/navigation/navigation';
-import { resetAppViewModelsForTests } from '../core/registry';
+import { resetAppViewModelsForTests } from '../core/state/appViewModels';
 import { overrideSettings } from '../core/settings';
 import type { ViewEvent } from '../core/state/events';
 import type { ViewState } from '../core/state/states';

@@ -1,16 +1,30 @@
 // Books by category. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
+import { PagedRecords } from '../core/paging/PagedRecords';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
+import type { PagingQuery } from '../records/paging';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class CategoryBooksViewModel extends ViewModel<ViewState> {
+export class CategoryBooksViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'CategoryBooksViewModel';
 
-  /** The paging query of the last request; unset until the first one. */
-  query: unknown = undefined;
-  cards: unknown[] = [];
+  /** Its pages follow the shared paging rule. */
+  private readonly paged = new PagedRecords<unknown>();
+
   books: unknown[] = [];
 
   constructor() {
     super(new InitialState());
   }
+
+  /** The paging query of the last request; unset until the first one. */
+  get query(): PagingQuery | undefined {
+    return this.paged.query;
+  }
+
+  get cards(): unknown[] {
+    return this.paged.items;
+  }
 }
+
+export const findCategoryBooksViewModel = () => appViewModel(CategoryBooksViewModel);

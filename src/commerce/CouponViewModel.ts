@@ -1,11 +1,12 @@
 // The cart's voucher. Placeholder until its own work lands: the first state and fields only.
 import { ReplaySubject } from 'rxjs';
 
-import { InitialState, type ViewState } from '../core/state/states';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
 import { textController } from '../core/ui/textController';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class CouponViewModel extends ViewModel<ViewState> {
+export class CouponViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'CouponViewModel';
 
   couponId = 0;
@@ -20,3 +21,5 @@ export class CouponViewModel extends ViewModel<ViewState> {
     super(new InitialState());
   }
 }
+
+export const findCouponViewModel = () => appViewModel(CouponViewModel);

@@ -2,18 +2,15 @@
 import { Pressable } from 'react-native';
 
 import { whenSignedIn } from '../accounts/guestChecks';
-import { findWishlistViewModel } from '../core/registry';
+import { findWishlistViewModel } from './WishlistViewModel';
 import { useViewModelState } from '../core/state/useViewModelState';
 import { translate } from '../core/translations/Translator';
+import type { DetailsWishlistProps } from '../core/ui/DetailsPriceBox';
 import { SvgIcon } from '../core/ui/svgIcon';
 import { makeStyles, useTheme } from '../core/ui/useTheme';
 import { toggleWishlist, useWishlistFlag } from './wishlistToggle';
 
-export interface DetailsWishlistButtonProps {
-  /** The record's "in_wishlist": 1 when in the wishlist. */
-  inWishlist: number;
-  itemId: number;
-}
+export type DetailsWishlistButtonProps = DetailsWishlistProps;
 
 export function DetailsWishlistButton({ inWishlist, itemId }: DetailsWishlistButtonProps) {
   const { colors } = useTheme();

@@ -2,24 +2,19 @@
 import { Pressable } from 'react-native';
 
 import { whenSignedIn } from '../accounts/guestChecks';
-import { findWishlistViewModel } from '../core/registry';
+import { findWishlistViewModel } from './WishlistViewModel';
 import { useViewModelState } from '../core/state/useViewModelState';
 import { translate } from '../core/translations/Translator';
+import type { WishlistHeartProps } from '../core/ui/CourseCard';
 import { SvgIcon } from '../core/ui/svgIcon';
 import { makeStyles, useTheme } from '../core/ui/useTheme';
 import { toggleWishlist, useWishlistFlag } from './wishlistToggle';
 
-export interface WishlistHeartButtonProps {
-  /** The item's id as text. */
-  itemId: string;
-  inWishlist: boolean;
-  /** Drawn while in the wishlist; default "filled_heart". */
-  filledIcon?: string;
-  /** Drawn otherwise; default "heart". */
-  emptyIcon?: string;
-  /** Called with the new flag after a toggle. */
-  onChanged?: (inWishlist: boolean) => void;
-}
+const SIZE = 25;
+/** Drawn at 25 × 25, touched over 45 × 45: phones ask for at least 44 × 44. */
+const TOUCH_SLOP = 10;
+
+export type WishlistHeartButtonProps = WishlistHeartProps;
 
 export function WishlistHeartButton({
   itemId,
@@ -46,7 +41,7 @@ export function WishlistHeartButton({
       accessibilityRole="button"
       accessibilityLabel={translate(on ? 'remove_from_wishlist' : 'add_to_wishlist')}
       accessibilityState={{ selected: on }}
-      hitSlop={8}
+      hitSlop={TOUCH_SLOP}
       onPress={tap}
       style={styles.circle}
     >
@@ -57,10 +52,10 @@ export function WishlistHeartButton({
 
 const useStyles = makeStyles(({ colors }) => ({
   circle: {
-    width: 25,
-    height: 25,
+    width: SIZE,
+    height: SIZE,
     padding: 5,
-    borderRadius: 12.5,
+    borderRadius: SIZE / 2,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,10 +1,9 @@
 // What the wishlist buttons send and show: add or remove one item by its id.
 import { useState } from 'react';
 
-import { findWishlistToggleViewModel } from '../core/registry';
+import { findWishlistToggleViewModel, RemoveEvent } from './WishlistToggleViewModel';
 import { SubmitEvent } from '../core/state/events';
 import { PagingQuery } from '../records/paging';
-import { RemoveEvent } from './WishlistToggleViewModel';
 
 /** Adds `RemoveEvent` (when in the wishlist) or `SubmitEvent`, with baseId the id, page 0, limit 5. */
 export function toggleWishlist(itemId: string, inWishlist: boolean): void {

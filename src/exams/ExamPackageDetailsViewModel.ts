@@ -1,11 +1,14 @@
 // One exam package's details. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class ExamPackageDetailsViewModel extends ViewModel<ViewState> {
+export class ExamPackageDetailsViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'ExamPackageDetailsViewModel';
 
   constructor() {
     super(new InitialState());
   }
 }
+
+export const findExamPackageDetailsViewModel = () => appViewModel(ExamPackageDetailsViewModel);

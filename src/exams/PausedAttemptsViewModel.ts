@@ -1,11 +1,14 @@
 // Paused exam attempts. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class PausedAttemptsViewModel extends ViewModel<ViewState> {
+export class PausedAttemptsViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'PausedAttemptsViewModel';
 
   constructor() {
     super(new InitialState());
   }
 }
+
+export const findPausedAttemptsViewModel = () => appViewModel(PausedAttemptsViewModel);

@@ -1,7 +1,6 @@
 // The packages of the "packages you might like" strip: one page of GET "relatedExams".
-import { isWholeNumber } from '../catalogue/ids';
 import { LatestRequest } from '../catalogue/latestRequest';
-import { failedWithToast } from '../catalogue/somethingWentWrong';
+import { loadById } from '../catalogue/loadById';
 import { apiService } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
 import {
@@ -10,7 +9,6 @@ import {
   InitialState,
   LoadedState,
   LoadingState,
-  type ViewState,
 } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { ExamPackagesResponse } from '../records/envelopes';
@@ -24,7 +22,14 @@ class NoRelatedPackagesAnswer extends Error {
   override readonly name = 'NoRelatedPackagesAnswer';
 }
 
-export class RelatedExamPackagesViewModel extends ViewModel<ViewState> {
+export type RelatedExamPackagesState =
+  | InitialState
+  | LoadingState
+  | LoadedState<undefined, ExamPackageSummary[]>
+  | EmptyState
+  | ErrorState;
+
+export class RelatedExamPackagesViewModel extends ViewModel<RelatedExamPackagesState> {
   static override readonly typeName = 'RelatedExamPackagesViewModel';
 
   /** The related packages of the last answer; the strip draws one card each. */
@@ -36,29 +41,22 @@ export class RelatedExamPackagesViewModel extends ViewModel<ViewState> {
     this.on(RequestEvent, (event, emit) => this.fetchRelatedExamPackages(event.payload, emit));
   }
 
-  private fetchRelatedExamPackages(packageId: unknown, emit: Emit<ViewState>): Promise<void> {
-    emit(new LoadingState());
+  private fetchRelatedExamPackages(
+    packageId: unknown,
+    emit: Emit<RelatedExamPackagesState>,
+  ): Promise<void> {
     this.packages = [];
-    if (!isWholeNumber(packageId)) return this.latest.refuse(emit, 'package id');
-    return this.latest.run(
-      emit,
-      async (current) => {
-        const result = await apiService().getRequest('relatedExams', {
-          queryParameters: {
-            exam_package_id: packageId,
-            page: 1,
-            limit: RELATED_PACKAGES_LIMIT,
-          },
-          template: new ExamPackagesResponse({}),
-        });
-        if (!(result instanceof ExamPackagesResponse)) throw new NoRelatedPackagesAnswer();
-        if (result.statusCode !== 200) return new ErrorState();
-        const packages = result.data ?? [];
-        if (packages.length === 0) return new EmptyState();
-        if (current()) this.packages = [...packages];
-        return new LoadedState({ items: [...packages], loadingMore: false });
-      },
-      failedWithToast,
-    );
+    return loadById(this.latest, emit, packageId, 'package id', async (id, current) => {
+      const result = await apiService().getRequest('relatedExams', {
+        queryParameters: { exam_package_id: id, page: 1, limit: RELATED_PACKAGES_LIMIT },
+        template: new ExamPackagesResponse({}),
+      });
+      if (!(result instanceof ExamPackagesResponse)) throw new NoRelatedPackagesAnswer();
+      if (result.statusCode !== 200) return new ErrorState();
+      const packages = result.data ?? [];
+      if (packages.length === 0) return new EmptyState();
+      if (current()) this.packages = [...packages];
+      return new LoadedState({ items: [...packages], loadingMore: false });
+    });
   }
 }

@@ -1,8 +1,9 @@
 // The learner's exam packages. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class StudentExamsViewModel extends ViewModel<ViewState> {
+export class StudentExamsViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'StudentExamsViewModel';
 
   cards: unknown[] = [];
@@ -11,3 +12,6 @@ export class StudentExamsViewModel extends ViewModel<ViewState> {
     super(new InitialState());
   }
 }
+
+/** The learner's exam packages (`StudentExamsViewModel`). */
+export const findMyExamsViewModel = () => appViewModel(StudentExamsViewModel);

@@ -7,13 +7,16 @@ import {
   InitialState,
   LoadedState,
   LoadingState,
-  type ViewState,
 } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { devLog } from '../platform/log';
 import { LastViewedResponse } from '../records/envelopes';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class LastViewedLessonViewModel extends ViewModel<ViewState> {
+export type LastViewedLessonState =
+  InitialState | LoadingState | LoadedState<LastViewedResponse> | EmptyState | ErrorState;
+
+export class LastViewedLessonViewModel extends ViewModel<LastViewedLessonState> {
   static override readonly typeName = 'LastViewedLessonViewModel';
   private latest = 0;
 
@@ -22,10 +25,10 @@ export class LastViewedLessonViewModel extends ViewModel<ViewState> {
     this.on(LoadEvent, (_event, emit) => this.fetchLastViewed(emit));
   }
 
-  private async fetchLastViewed(emit: Emit<ViewState>): Promise<void> {
+  private async fetchLastViewed(emit: Emit<LastViewedLessonState>): Promise<void> {
     const ticket = ++this.latest;
     emit(new LoadingState());
-    let next: ViewState;
+    let next: LastViewedLessonState;
     try {
       const result = await apiService().getRequest('lastViewedLesson', {
         template: new LastViewedResponse({}),
@@ -41,3 +44,5 @@ export class LastViewedLessonViewModel extends ViewModel<ViewState> {
     if (ticket === this.latest) emit(next);
   }
 }
+
+export const findLastViewedLessonViewModel = () => appViewModel(LastViewedLessonViewModel);

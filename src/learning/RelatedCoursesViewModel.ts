@@ -1,16 +1,9 @@
 // The courses of the "Courses you might like" strip: one page of GET "relatedCourses".
-import { isWholeNumber } from '../catalogue/ids';
 import { LatestRequest } from '../catalogue/latestRequest';
-import { failedWithToast } from '../catalogue/somethingWentWrong';
+import { loadById } from '../catalogue/loadById';
 import { apiService } from '../core/service/ApiService';
 import { LoadEvent } from '../core/state/events';
-import {
-  ErrorState,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../core/state/states';
+import { ErrorState, InitialState, LoadedState, LoadingState } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { RelatedCoursesResponse } from '../records/envelopes';
 
@@ -22,7 +15,10 @@ class NoRelatedCoursesAnswer extends Error {
   override readonly name = 'NoRelatedCoursesAnswer';
 }
 
-export class RelatedCoursesViewModel extends ViewModel<ViewState> {
+export type RelatedCoursesState =
+  InitialState | LoadingState | LoadedState<RelatedCoursesResponse> | ErrorState;
+
+export class RelatedCoursesViewModel extends ViewModel<RelatedCoursesState> {
   static override readonly typeName = 'RelatedCoursesViewModel';
   private readonly latest = new LatestRequest();
 
@@ -31,20 +27,14 @@ export class RelatedCoursesViewModel extends ViewModel<ViewState> {
     this.on(LoadEvent, (event, emit) => this.fetchRelatedCourses(event.payload, emit));
   }
 
-  private fetchRelatedCourses(courseId: unknown, emit: Emit<ViewState>): Promise<void> {
-    emit(new LoadingState());
-    if (!isWholeNumber(courseId)) return this.latest.refuse(emit, 'course id');
-    return this.latest.run(
-      emit,
-      async () => {
-        const result = await apiService().getRequest('relatedCourses', {
-          queryParameters: { course_id: courseId, page: 1, limit: RELATED_COURSES_LIMIT },
-          template: new RelatedCoursesResponse({}),
-        });
-        if (!(result instanceof RelatedCoursesResponse)) throw new NoRelatedCoursesAnswer();
-        return result.statusCode === 200 ? new LoadedState({ value: result }) : new ErrorState();
-      },
-      failedWithToast,
-    );
+  private fetchRelatedCourses(courseId: unknown, emit: Emit<RelatedCoursesState>): Promise<void> {
+    return loadById(this.latest, emit, courseId, 'course id', async (id) => {
+      const result = await apiService().getRequest('relatedCourses', {
+        queryParameters: { course_id: id, page: 1, limit: RELATED_COURSES_LIMIT },
+        template: new RelatedCoursesResponse({}),
+      });
+      if (!(result instanceof RelatedCoursesResponse)) throw new NoRelatedCoursesAnswer();
+      return result.statusCode === 200 ? new LoadedState({ value: result }) : new ErrorState();
+    });
   }
 }

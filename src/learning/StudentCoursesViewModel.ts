@@ -1,8 +1,9 @@
 // The learner's courses. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class StudentCoursesViewModel extends ViewModel<ViewState> {
+export class StudentCoursesViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'StudentCoursesViewModel';
 
   cards: unknown[] = [];
@@ -11,3 +12,5 @@ export class StudentCoursesViewModel extends ViewModel<ViewState> {
     super(new InitialState());
   }
 }
+
+export const findStudentCoursesViewModel = () => appViewModel(StudentCoursesViewModel);

@@ -1,8 +1,9 @@
 // Holds the current video controller. Placeholder until its own work lands: the first state and fields only.
-import { InitialState, type ViewState } from '../core/state/states';
+import { InitialState } from '../core/state/states';
 import { ViewModel } from '../core/state/ViewModel';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class VideoPlayerViewModel extends ViewModel<ViewState> {
+export class VideoPlayerViewModel extends ViewModel<InitialState> {
   static override readonly typeName = 'VideoPlayerViewModel';
 
   /** The controller of the video being played, if any. */
@@ -12,3 +13,6 @@ export class VideoPlayerViewModel extends ViewModel<ViewState> {
     super(new InitialState());
   }
 }
+
+/** The holder of the current video controller (`VideoPlayerViewModel`). */
+export const findVideoControllerViewModel = () => appViewModel(VideoPlayerViewModel);

@@ -1,4 +1,5 @@
 // The notification list, one group per day; the home bell reads the unread count of its answer.
+import { type ListPage, PagedListCycle, PageFailure } from '../core/paging/PagedListCycle';
 import { apiService } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';
 import {
@@ -7,25 +8,33 @@ import {
   InitialState,
   LoadedState,
   LoadingState,
-  type ViewState,
 } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { translate } from '../core/translations/Translator';
-import { showErrorToast } from '../core/ui/toast';
-import { devLog } from '../platform/log';
 import type { NotificationDay } from '../records/commerce';
 import { NotificationsResponse } from '../records/envelopes';
 import { PagingQuery } from '../records/paging';
+import { appViewModel } from '../core/state/appViewModels';
 
-export class NotificationsViewModel extends ViewModel<ViewState> {
+export type NotificationsState =
+  | InitialState
+  | LoadingState
+  | LoadedState<NotificationsResponse, NotificationDay[]>
+  | EmptyState
+  | ErrorState;
+
+/** A page of day groups with the answer it came in. */
+interface NotificationsPageRead extends ListPage<NotificationDay> {
+  readonly response: NotificationsResponse;
+}
+
+export class NotificationsViewModel extends ViewModel<NotificationsState> {
   static override readonly typeName = 'NotificationsViewModel';
 
   /** The last answer; unset until the first one. */
   lastResponse: NotificationsResponse | undefined = undefined;
-  /** The paging query of the last request; unset until the first one. */
-  query: PagingQuery | undefined = undefined;
   dayGroups: NotificationDay[] = [];
-  private latest = 0;
+  private readonly pages = new PagedListCycle();
 
   constructor() {
     super(new InitialState());
@@ -38,40 +47,46 @@ export class NotificationsViewModel extends ViewModel<ViewState> {
     });
   }
 
-  private async fetchNotifications(q: PagingQuery, emit: Emit<ViewState>): Promise<void> {
-    const ticket = ++this.latest;
-    this.query = q;
-    if (q.page === 0) {
-      this.dayGroups = [];
-      emit(new LoadingState());
-    }
-    let next: ViewState;
-    try {
-      const result = await apiService().getRequest('notifications', {
-        queryParameters: q.nextPageParams(),
-        template: new NotificationsResponse({}),
-      });
-      if (ticket !== this.latest) return;
-      if (!(result instanceof NotificationsResponse)) {
+  /** The paging query of the last request; unset until the first one. */
+  get query(): PagingQuery | undefined {
+    return this.pages.query;
+  }
+
+  private shown(loadingMore = false): LoadedState<NotificationsResponse, NotificationDay[]> {
+    return new LoadedState({ value: this.lastResponse, items: [...this.dayGroups], loadingMore });
+  }
+
+  private fetchNotifications(q: PagingQuery, emit: Emit<NotificationsState>): Promise<void> {
+    return this.pages.load<NotificationsPageRead, NotificationsState>(q, emit, {
+      fetch: async (query) => {
+        const result = await apiService().getRequest('notifications', {
+          queryParameters: query.nextPageParams(),
+          template: new NotificationsResponse({}),
+        });
         // No answer, or an expired session the client has already reported.
-        next = new ErrorState();
-      } else if (result.statusCode !== 200) {
-        showErrorToast(result.message || translate('something_went_wrong'));
-        next = new ErrorState();
-      } else if ((result.data?.days ?? []).length === 0) {
-        next = new EmptyState();
-      } else {
-        this.lastResponse = result;
-        q.advance(result.meta);
-        this.dayGroups = [...this.dayGroups, ...(result.data?.days ?? [])];
-        next = new LoadedState({ value: result, items: [...this.dayGroups] });
-      }
-    } catch (error) {
-      if (ticket !== this.latest) return;
-      devLog('notifications failed: ' + (error instanceof Error ? error.name : typeof error));
-      showErrorToast(translate('something_went_wrong'));
-      next = new ErrorState();
-    }
-    emit(next);
+        if (!(result instanceof NotificationsResponse)) return new PageFailure(new ErrorState());
+        if (result.statusCode !== 200) {
+          return new PageFailure(
+            new ErrorState(),
+            result.message || translate('something_went_wrong'),
+          );
+        }
+        return { items: result.data?.days ?? [], meta: result.meta, response: result };
+      },
+      failed: () => new PageFailure(new ErrorState(), translate('something_went_wrong')),
+      start: (laterPage) => {
+        if (laterPage) return [this.shown(true)];
+        this.dayGroups = [];
+        return [new LoadingState()];
+      },
+      take: (page, laterPage) => {
+        this.lastResponse = page.response;
+        this.dayGroups = [...(laterPage ? this.dayGroups : []), ...page.items];
+      },
+      shown: () => this.shown(),
+      empty: () => new EmptyState(),
+    });
   }
 }
+
+export const findNotificationsViewModel = () => appViewModel(NotificationsViewModel);

@@ -69,3 +69,14 @@ describe('IsoDate', () => {
     expect(strict.write(undefined)).toBeNull();
   });
 });
+
+describe('the attempt date text', () => {
+  it.each([
+    [IsoDate.local(2026, 3, 7, 9, 5, 2, 45000), '2026-03-07 09:05:02.045'],
+    [IsoDate.local(2026, 12, 31, 23, 59, 59, 123456), '2026-12-31 23:59:59.123456'],
+    [IsoDate.local(2026, 1, 1), '2026-01-01 00:00:00.000'],
+  ])('%s reads %s and is read back', (date, text) => {
+    expect(date.toLocalText()).toBe(text);
+    expect(IsoDate.parse(text)).toEqual(date);
+  });
+});

@@ -110,6 +110,11 @@ export class IsoDate {
     );
   }
 
+  /** The attempt dates' form: YYYY-MM-DD HH:MM:SS.mmm, three more digits when there are microseconds, no zone. */
+  toLocalText(): string {
+    return this.toIsoString().replace('T', ' ').replace(/Z$/, '');
+  }
+
   toJSON(): string {
     return this.toIsoString();
   }

@@ -2,8 +2,11 @@
 import { CourseSummary } from './courses';
 import { defineModel, defineRecord } from './defineRecord';
 import { ExamPackageSummary } from './exams';
-import { any, dateText, drop, int, list, number, readList, text, texts } from './read';
+import { Instructor } from './instructors';
+import { any, dateText, int, list, readList, text, texts } from './read';
 import type { JsonValue } from './ResponseModel';
+
+export { Instructor };
 
 export class Track extends defineRecord({
   id: int('id'),
@@ -12,21 +15,6 @@ export class Track extends defineRecord({
   typeId: any('type_id', { default: '' }),
 }) {
   static override readonly typeName = 'Track';
-}
-
-export class Instructor extends defineRecord(
-  {
-    id: int('id'),
-    name: text('name'),
-    image: text('image'),
-    bio: text('bio'),
-    rate: drop(number('rate')),
-    studentCount: drop(int('student_count')),
-    coursesCount: int('courses_count'),
-  },
-  { form: ['id', 'name', 'image', 'bio'] },
-) {
-  static override readonly typeName = 'Instructor';
 }
 
 export class CourseType extends defineRecord({

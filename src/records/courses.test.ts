@@ -187,7 +187,7 @@ describe('course map forms', () => {
     expect((json.instructors as JsonMap[])[0]).toEqual({
       id: 13,
       name: 'Sarah Collins',
-      image: 'https://media.quorvia.app/instructors/13.jpg',
+      image: 'https://media.quorvia.app/instructors/13.svg',
       bio: expect.any(String),
     });
   });

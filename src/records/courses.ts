@@ -1,5 +1,5 @@
 // Courses as listed and in detail, chapters, lessons, their files and the last viewed cards.
-import { Instructor } from './catalogue';
+import { Instructor } from './instructors';
 import { defineModel, defineRecord } from './defineRecord';
 import {
   bool,

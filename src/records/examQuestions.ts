@@ -13,7 +13,8 @@ import {
   one,
   readList,
   text,
-  texts,
+  textOrInt,
+  textsOrInts,
 } from './read';
 
 export class QuestionIllustration extends defineRecord({
@@ -27,7 +28,7 @@ export class QuestionIllustration extends defineRecord({
 /** A draggable answer of a drag question. */
 export class ExamAnswer extends defineRecord({
   index: int('index'),
-  key: text('key'),
+  key: textOrInt('key'),
   answer: text('answer'),
   answerAr: text('answer_ar'),
 }) {
@@ -36,7 +37,7 @@ export class ExamAnswer extends defineRecord({
 
 /** An option of a choice question. */
 export class ExamOption extends defineRecord({
-  key: text('key'),
+  key: textOrInt('key'),
   title: text('title'),
   titleAr: text('title_ar'),
   attachmentShown: local(() => false),
@@ -49,7 +50,7 @@ export class ExamOption extends defineRecord({
 
 /** A drop slot of a drag question; its key is also the key of its right answer. */
 export class DragOption extends defineRecord({
-  key: text('key'),
+  key: textOrInt('key'),
   title: text('title'),
   titleAr: text('title_ar'),
   attachmentShown: local(() => false),
@@ -90,7 +91,7 @@ export class ExamQuestion extends defineRecord(
     ),
     answers: list(() => ExamAnswer, 'answers', 'always'),
     answeredCorrect: int('answered_correct'),
-    studentAnswers: texts('student_answer', { default: [] }),
+    studentAnswers: textsOrInts('student_answer', { default: [] }),
     attachmentsShown: local(() => true),
     answerShown: local(() => false),
     /** Set by the runner from the app's language. */
@@ -107,6 +108,7 @@ export class ExamQuestion extends defineRecord(
       if (q.type !== 'drag') return;
       for (const entry of q.studentAnswers) {
         if (!entry.includes(':')) continue;
+        // Option key, then answer key; anything after a second ":" is not read.
         const [optionKey, answerKey] = entry.split(':');
         const placed = q.answers.find((a) => a.key === answerKey);
         // An answer key that names no answer in the pool places nothing.

@@ -339,3 +339,37 @@ describe('exam questions', () => {
     expect(drag.answers.map((a) => a.key)).toEqual(['2', '3']);
   });
 });
+
+describe('keys sent as numbers', () => {
+  it('option, answer and student answer keys are kept as text', () => {
+    const q = ExamQuestion.fromJson({
+      type: 'drag',
+      options: [{ key: 1 }, { key: 2 }],
+      answers: [{ key: 1 }, { key: 2 }],
+      student_answer: ['1:2', 7],
+    });
+    const [one, two] = q.options as DragOption[];
+    expect([one.key, two.key]).toEqual(['1', '2']);
+    expect(one.placedAnswer?.key).toBe('2');
+    expect(one.placedCorrectly).toBe(false);
+    expect(two.correctAnswer?.key).toBe('2');
+    expect(q.studentAnswers).toEqual(['1:2', '7']);
+    const choice = ExamQuestion.fromJson({ type: 'option', options: [{ key: 3 }] });
+    expect((choice.options[0] as ExamOption).key).toBe('3');
+  });
+
+  it.each([
+    ['a fractional key', { type: 'option', options: [{ key: 1.5 }] }, '$.options[0].key'],
+    ['a key as a map', { type: 'option', answers: [{ key: {} }] }, '$.answers[0].key'],
+    ['a student answer as a map', { type: 'option', student_answer: [{}] }, '$.student_answer'],
+  ])('%s fails', (_name, json, path) => expectOutcome(ExamQuestion, json, { fails: path }));
+
+  it.each([['en' as const], ['ar' as const]])('the %s question fixtures decode', (lang) => {
+    for (const name of ['examQuestions', 'openPausedExam']) {
+      const questions = (readFixture(name, lang).data as JsonMap[]).map((q) =>
+        ExamQuestion.fromJson(q),
+      );
+      expect(questions.map((q) => q.type)).toEqual(expect.arrayContaining(['option', 'drag']));
+    }
+  });
+});

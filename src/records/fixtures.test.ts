@@ -76,7 +76,11 @@ const decoders: Record<string, Decode> = {
   searchBanners: (body) => homeAdsOf(body.data),
 };
 const decoderOf = (path: string): Decode | undefined =>
-  path.startsWith('articles/') ? data(Article) : decoders[path];
+  path.startsWith('articles/')
+    ? data(Article)
+    : path.startsWith('examDetails/')
+      ? data(ExamDetails)
+      : decoders[path];
 
 // "homeCourses.page2.ar" → service path "homeCourses", Arabic.
 const files = allFixtureNames().map((name) => {

@@ -90,6 +90,8 @@ const NUMBER_OR_TEXT = 7;
 const DATE = 8;
 const TEXTS = 9;
 const INTS = 10;
+const TEXT_OR_INT = 11;
+const TEXTS_OR_INTS = 12;
 
 // The readings `take` does without the general path.
 const NOT_QUICK = 0;
@@ -146,17 +148,28 @@ function accept(check: number, v: JsonValue): unknown {
       return typeof v === 'number' && Number.isFinite(v) ? v : NO;
     case DATE:
       return typeof v === 'string' ? (IsoDate.parse(v) ?? NO) : NO;
+    case TEXT_OR_INT:
+      if (typeof v === 'string') return v;
+      return typeof v === 'number' && Number.isSafeInteger(v) ? String(v) : NO;
     case TEXTS:
+      return acceptList(TEXT, v);
     case INTS:
-      return acceptList(check === INTS ? INT : TEXT, v);
+      return acceptList(INT, v);
+    case TEXTS_OR_INTS:
+      return acceptList(TEXT_OR_INT, v);
   }
   return NO;
 }
 
 function acceptList(check: number, v: JsonValue): unknown {
   if (!Array.isArray(v)) return NO;
-  for (let i = 0; i < v.length; i++) if (accept(check, v[i]) === NO) return NO;
-  return v.slice();
+  const out: unknown[] = new Array(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const x = accept(check, v[i]);
+    if (x === NO) return NO;
+    out[i] = x;
+  }
+  return out;
 }
 
 // Decoding first runs without key paths; only one that fails runs again to name where.
@@ -449,6 +462,14 @@ export function text<O extends Opts<string> = NoOpts>(
   return checked(key, TEXT, 'a text', opts) as Field<Out<string, O>>;
 }
 
+/** A text, or an integer kept as its decimal text (keys the service sends either way). */
+export function textOrInt<O extends Opts<string> = NoOpts>(
+  key: string,
+  opts?: O,
+): Field<Out<string, O>> {
+  return checked(key, TEXT_OR_INT, 'a text or an integer', opts) as Field<Out<string, O>>;
+}
+
 /** text form: any value turned into its text; absent or null gives "null". */
 export function textForm(key: string): Field<string> {
   return new Reader(TEXT_FORM, key, (v: string | undefined) => v ?? 'null') as Field<string>;
@@ -530,6 +551,14 @@ export function texts<O extends Opts<JsonValue[]> = NoOpts>(
   opts?: O,
 ): Field<Out<string[], O>> {
   return listOfScalars(key, TEXTS, 'texts', opts) as Field<Out<string[], O>>;
+}
+
+/** list of texts where an integer element is kept as its decimal text. */
+export function textsOrInts<O extends Opts<JsonValue[]> = NoOpts>(
+  key: string,
+  opts?: O,
+): Field<Out<string[], O>> {
+  return listOfScalars(key, TEXTS_OR_INTS, 'texts or integers', opts) as Field<Out<string[], O>>;
 }
 
 /** list of ints: every element an integer. */

@@ -1,8 +1,8 @@
 // The course list of the browse pages: list or grid of course cards, placeholders, empty and error.
 import { useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { EmptyState, ErrorState, LoadedState, type ViewState } from '../../core/state/states';
+import { EmptyState, ErrorState, LoadedState } from '../../core/state/states';
 import { translate } from '../../core/translations/Translator';
 import { AnimatedListView } from '../../core/ui/AnimatedListView';
 import { CourseCard } from '../../core/ui/CourseCard';
@@ -11,11 +11,21 @@ import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
 import { TwoColumnGrid } from '../../core/ui/TwoColumnGrid';
 import { makeStyles } from '../../core/ui/useTheme';
-import type { CourseSummary } from '../../records/courses';
+import type { HomeCoursesState } from '../HomeCoursesViewModel';
+import type { PackageCoursesState } from '../PackageCoursesViewModel';
 
 const PLACEHOLDERS = 8;
-/** A grid cell's width divided by its height. */
-export const GRID_CELL_RATIO = 0.64;
+/** Until a card is measured: the body under the picture, with a two-line title and instructors. */
+const GRID_CARD_BODY = 136;
+
+/**
+ * A grid cell's width divided by its height: the tallest card seen (an estimate before any) and
+ * its margins, so rows sit as close as list rows do.
+ */
+export function gridCellRatio(cellWidth: number, cardHeight: number): number {
+  const card = cardHeight > 0 ? cardHeight : scaledHeight(120) + GRID_CARD_BODY;
+  return cellWidth / (card + 2 * scaledHeight(8));
+}
 
 /** Whether the page shows one course per row; each visit starts in list layout. */
 export function useListMode(): [boolean, (listMode: boolean) => void] {
@@ -23,7 +33,8 @@ export function useListMode(): [boolean, (listMode: boolean) => void] {
 }
 
 export interface CourseRowsProps {
-  state: ViewState;
+  /** The popular courses' or one track's courses. */
+  state: HomeCoursesState | PackageCoursesState;
   listMode: boolean;
   onRefresh: () => void;
 }
@@ -32,6 +43,7 @@ export interface CourseRowsProps {
 export function CourseRows({ state, listMode, onRefresh }: CourseRowsProps) {
   const styles = useStyles();
   const window = useWindowDimensions();
+  const [cardHeight, setCardHeight] = useState(0);
   if (state instanceof EmptyState || state instanceof ErrorState) {
     return (
       <AnimatedListView padding={styles.grow}>
@@ -46,8 +58,7 @@ export function CourseRows({ state, listMode, onRefresh }: CourseRowsProps) {
       </AnimatedListView>
     );
   }
-  const courses =
-    state instanceof LoadedState ? ((state.items ?? []) as CourseSummary[]) : undefined;
+  const courses = state instanceof LoadedState ? state.items : undefined;
   const side = scaledWidth(4);
   if (listMode) {
     const width = window.width - 4 * side;
@@ -67,18 +78,29 @@ export function CourseRows({ state, listMode, onRefresh }: CourseRowsProps) {
       </AnimatedListView>
     );
   }
-  const cell = (window.width - 2 * side) / 2 - 2 * side;
+  const column = (window.width - 2 * side) / 2;
+  const cell = column - 2 * side;
+  const ratio = gridCellRatio(column, cardHeight);
+  const measure = (event: LayoutChangeEvent) => {
+    const height = Math.ceil(event.nativeEvent.layout.height);
+    setCardHeight((tallest) => Math.max(tallest, height));
+  };
   return (
-    <TwoColumnGrid childAspectRatio={GRID_CELL_RATIO} padding={styles.gridPadding}>
+    <TwoColumnGrid childAspectRatio={ratio} padding={styles.gridPadding}>
       {courses
         ? courses.map((course, i) => (
-            <View key={course.id ?? 'i' + i} testID="course-row" style={styles.row}>
+            <View
+              key={course.id ?? 'i' + i}
+              testID="course-row"
+              onLayout={measure}
+              style={styles.row}
+            >
               <CourseCard course={course} width={cell} strip={false} />
             </View>
           ))
         : Array.from({ length: PLACEHOLDERS }, (_, i) => (
             <View key={i} style={styles.row}>
-              <SkeletonBox width={cell} height={cell / GRID_CELL_RATIO - 2 * scaledHeight(8)} />
+              <SkeletonBox width={cell} height={column / ratio - 2 * scaledHeight(8)} />
             </View>
           ))}
     </TwoColumnGrid>

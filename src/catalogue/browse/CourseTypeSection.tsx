@@ -28,6 +28,7 @@ export function CourseTypeSection({ type }: { type: CourseType }) {
     <View testID="course-type-section" style={styles.section}>
       <StripHeader title={type.title ?? ''} showSeeAll onSeeAll={() => openCourseType(type)} />
       <HorizontalStrip
+        testID="course-type-row"
         items={type.courses ?? []}
         keyOf={(course, i) => String(course.id ?? 'i' + i)}
         renderItem={(course) => <CourseCard course={course} width={scaledWidth(210)} strip />}

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, type View } from 'react-native';
 
-import { findPackageCoursesViewModel } from '../../core/registry';
+import { findPackageCoursesViewModel } from '../PackageCoursesViewModel';
 import { LoadEvent } from '../../core/state/events';
 import type { Track } from '../../records/catalogue';
 import { ChipLabel } from '../cards/ChipLabel';
@@ -55,7 +55,7 @@ export function CourseTypeTabBar({ tracks }: { tracks: readonly Track[] }) {
       testID="course-type-tab-bar"
       ref={list}
       horizontal
-      data={tracks as Track[]}
+      data={tracks}
       extraData={selected}
       keyExtractor={(_track, index) => String(index)}
       showsHorizontalScrollIndicator={false}

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { findCourseTypesViewModel } from '../../core/registry';
+import { findCourseTypesViewModel } from '../CourseTypesViewModel';
 import { RequestEvent } from '../../core/state/events';
 import { EmptyState, ErrorState, LoadedState, LoadingState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
@@ -13,7 +13,6 @@ import { AppTopBar } from '../../core/ui/AppTopBar';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { LineSkeleton } from '../../core/ui/LineSkeleton';
 import { makeStyles } from '../../core/ui/useTheme';
-import type { CourseTypesResponse } from '../../records/envelopes';
 import { PlaceholderCardRow } from '../cards/CoursePlaceholderCard';
 import { CourseTypeSection } from './CourseTypeSection';
 
@@ -42,9 +41,7 @@ function Body() {
     );
   }
   if (state instanceof LoadedState) {
-    const types = ((state.value as CourseTypesResponse)?.data ?? []).filter(
-      (type) => (type.courses ?? []).length > 0,
-    );
+    const types = (state.value.data ?? []).filter((type) => (type.courses ?? []).length > 0);
     return (
       <AnimatedListView padding={styles.list}>
         {types.map((type, i) => (

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo } from '../../core/navigation/navigation';
-import { findHomePackagesViewModel } from '../../core/registry';
+import { findHomePackagesViewModel } from '../HomePackagesViewModel';
 import { LoadedState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
@@ -11,7 +11,6 @@ import { AnimatedListView } from '../../core/ui/AnimatedListView';
 import { AppTopBar } from '../../core/ui/AppTopBar';
 import { makeStyles } from '../../core/ui/useTheme';
 import type { Track } from '../../records/catalogue';
-import type { HomePackagesResponse } from '../../records/envelopes';
 import { SearchSuggestionTile } from '../cards/SearchSuggestionTile';
 import { openTrack } from '../home/homeTargets';
 
@@ -39,8 +38,7 @@ export function MainTracksScreen() {
   const styles = useStyles();
   const state = useViewModelState(findHomePackagesViewModel());
   const insets = useSafeAreaInsets();
-  const tracks =
-    state instanceof LoadedState ? ((state.value as HomePackagesResponse)?.data ?? []) : [];
+  const tracks = state instanceof LoadedState ? (state.value.data ?? []) : [];
   return (
     <View testID="page-MAIN_TRACKS" style={[styles.page, { paddingBottom: insets.bottom }]}>
       <AppTopBar

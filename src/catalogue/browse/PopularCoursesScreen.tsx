@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { findHomeCoursesViewModel } from '../../core/registry';
+import { findHomeCoursesViewModel } from '../HomeCoursesViewModel';
 import { LoadEvent } from '../../core/state/events';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';

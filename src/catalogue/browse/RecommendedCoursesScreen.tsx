@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '../../core/navigation/routeArguments';
-import { findPackageCoursesViewModel } from '../../core/registry';
+import { findPackageCoursesViewModel, trackQuery } from '../PackageCoursesViewModel';
 import { LoadEvent } from '../../core/state/events';
 import { LoadedState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
@@ -12,7 +12,6 @@ import { AppText } from '../../core/ui/AppText';
 import { AppTopBar } from '../../core/ui/AppTopBar';
 import { LoadingMoreFooter } from '../../core/ui/LoadingMoreFooter';
 import { makeStyles } from '../../core/ui/useTheme';
-import { trackQuery } from '../PackageCoursesViewModel';
 import { tracksOf } from './browseArguments';
 import { LayoutToggles } from '../cards/LayoutToggles';
 import { CourseRows, useListMode } from './CourseRows';

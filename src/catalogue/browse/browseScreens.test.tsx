@@ -1,21 +1,10 @@
-import {
-  act,
-  configure,
-  fireEvent,
-  render as draw,
-  screen,
-  within,
-} from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setNavigatorPort } from '../../core/navigation/navigation';
-import {
-  findHomeCoursesViewModel,
-  findHomePackagesViewModel,
-  findPackageCoursesViewModel,
-} from '../../core/registry';
+import { findHomeCoursesViewModel } from '../HomeCoursesViewModel';
+import { findHomePackagesViewModel } from '../HomePackagesViewModel';
+import { findPackageCoursesViewModel } from '../PackageCoursesViewModel';
 
 import { LoadEvent } from '../../core/state/events';
 
@@ -30,6 +19,7 @@ import { TAB_SCROLL_DELAY_MS } from './CourseTypeTabBar';
 import { MainTracksScreen } from './MainTracksScreen';
 import { PopularCoursesScreen } from './PopularCoursesScreen';
 import { RecommendedCoursesScreen } from './RecommendedCoursesScreen';
+import { flush, render } from '../screenTestSupport';
 import { catalogueTestWorld } from '../testWorld';
 
 // List items fade in from opacity 0; they are on the page all the same.
@@ -41,20 +31,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const render = (element: ReactElement) =>
-  draw(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
-
-async function flush() {
-  await act(async () => {
-    await settle();
-  });
-}
 
 /** Lets the page's zero-delay request go out, then everything settle. */
 async function nextTurn() {

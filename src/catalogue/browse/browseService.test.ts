@@ -2,11 +2,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startSampleService, type SampleService } from '../../../sample-service/server';
-import {
-  findCourseTypesViewModel,
-  findPackageCoursesViewModel,
-  resetAppViewModelsForTests,
-} from '../../core/registry';
+import { findCourseTypesViewModel } from '../CourseTypesViewModel';
+import { findPackageCoursesViewModel } from '../PackageCoursesViewModel';
+import { resetAppViewModelsForTests } from '../../core/state/appViewModels';
 import { overrideSettings } from '../../core/settings';
 import { LoadEvent, RequestEvent } from '../../core/state/events';
 import { EmptyState, ErrorState, LoadedState, type ViewState } from '../../core/state/states';

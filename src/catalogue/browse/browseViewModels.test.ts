@@ -1,6 +1,7 @@
 /** @jest-environment node */
 
-import { findCourseTypesViewModel, findPackageCoursesViewModel } from '../../core/registry';
+import { findCourseTypesViewModel } from '../CourseTypesViewModel';
+import { findPackageCoursesViewModel, idText, trackQuery } from '../PackageCoursesViewModel';
 
 import { LoadEvent, RequestEvent } from '../../core/state/events';
 import { EmptyState, ErrorState, LoadedState, LoadingState } from '../../core/state/states';
@@ -11,7 +12,6 @@ import type { CourseTypesResponse } from '../../records/envelopes';
 import { PagingQuery } from '../../records/paging';
 import packageCourses from '../../../sample-service/fixtures/getCoursesByPackageId.json';
 import types from '../../../sample-service/fixtures/types.json';
-import { idText, trackQuery } from '../PackageCoursesViewModel';
 import { settle, type ScriptedService } from '../testSupport';
 import { catalogueTestWorld, statesOf } from '../testWorld';
 
@@ -79,13 +79,16 @@ describe('PackageCoursesViewModel', () => {
     const states = await statesOf(vm, () => vm.add(new LoadEvent(q)));
     expect(service.requests[0].searchParams.toString()).toBe('package_id=1&type_id=1');
     expect(states[0]).toBeInstanceOf(LoadingState);
-    const loaded = vm.state as LoadedState<unknown, CourseSummary>;
+    const loaded = vm.state as LoadedState<unknown, CourseSummary[]>;
     expect(loaded).toBeInstanceOf(LoadedState);
     expect(loaded.loadingMore).toBe(false);
     expect(loaded.items?.map((c) => c.id)).toEqual(packageCourses.data.courses.map((c) => c.id));
     expect(vm.cards).toEqual(loaded.items);
     expect(vm.query).toBe(q);
-    expect([q.page, q.lastPage]).toEqual([0, 0]);
+    // One answer holds the whole list: it ends there, and the same query asks nothing more.
+    expect([q.page, q.lastPage]).toEqual([1, 1]);
+    await statesOf(vm, () => vm.add(new LoadEvent(q)));
+    expect(service.requests).toHaveLength(1);
   });
 
   it('sends an id that is not a whole number empty', async () => {

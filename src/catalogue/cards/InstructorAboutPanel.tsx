@@ -1,13 +1,7 @@
 // The "about" page of an instructor's profile, following the profile's details view model.
 import { View } from 'react-native';
 
-import {
-  ErrorState,
-  EmptyState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../../core/state/states';
+import { ErrorState, EmptyState, LoadedState, LoadingState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import type { ViewModel } from '../../core/state/ViewModel';
 import { translate } from '../../core/translations/Translator';
@@ -20,9 +14,13 @@ import { HtmlView } from '../../core/ui/HtmlView';
 import { LineSkeleton } from '../../core/ui/LineSkeleton';
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
 import { makeStyles } from '../../core/ui/useTheme';
-import type { InstructorResponse } from '../../records/envelopes';
+import type { InstructorDetailsState } from '../instructors/InstructorDetailsViewModel';
 
-export function InstructorAboutPanel({ viewModel }: { viewModel: ViewModel<ViewState> }) {
+export function InstructorAboutPanel({
+  viewModel,
+}: {
+  viewModel: ViewModel<InstructorDetailsState>;
+}) {
   const styles = useStyles();
   const state = useViewModelState(viewModel);
   if (state instanceof LoadingState) {
@@ -41,7 +39,7 @@ export function InstructorAboutPanel({ viewModel }: { viewModel: ViewModel<ViewS
     );
   }
   if (state instanceof LoadedState) {
-    const instructor = (state.value as InstructorResponse | undefined)?.data;
+    const instructor = state.value.data;
     if (!instructor) return null;
     return (
       <AnimatedListView padding={styles.padding}>

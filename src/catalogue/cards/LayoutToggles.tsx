@@ -1,7 +1,8 @@
 // The two layout buttons of a course or package list: one per row, or a two-column grid.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SvgIcon } from '../../core/ui/svgIcon';
+import { TouchTarget } from '../../core/ui/TouchTarget';
 import { useTheme } from '../../core/ui/useTheme';
 
 export function LayoutToggles({
@@ -18,12 +19,11 @@ export function LayoutToggles({
   const toggle = (list: boolean) => {
     const active = listMode === list;
     return (
-      <Pressable
+      <TouchTarget
         key={list ? 'list' : 'grid'}
         testID={list ? 'list-layout-toggle' : 'grid-layout-toggle'}
         accessibilityRole="button"
         accessibilityState={{ selected: active }}
-        hitSlop={6}
         onPress={() => onChange(list)}
       >
         <SvgIcon
@@ -32,7 +32,7 @@ export function LayoutToggles({
           height={22}
           color={active ? colors.primary : colors.mutedGrey}
         />
-      </Pressable>
+      </TouchTarget>
     );
   };
   return (
@@ -43,5 +43,6 @@ export function LayoutToggles({
 }
 
 const styles = StyleSheet.create({
-  toggles: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // Far enough apart that the two touch areas do not overlap.
+  toggles: { flexDirection: 'row', alignItems: 'center', gap: 22 },
 });

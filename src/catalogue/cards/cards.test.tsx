@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
 
-import { resetAppViewModelsForTests } from '../../core/registry';
-import { InitialState, LoadedState, type ViewState } from '../../core/state/states';
+import { resetAppViewModelsForTests } from '../../core/state/appViewModels';
+import { InitialState, LoadedState } from '../../core/state/states';
 import { ViewModel } from '../../core/state/ViewModel';
 import { InstructorResponse } from '../../records/envelopes';
+import type { InstructorDetailsState } from '../instructors/InstructorDetailsViewModel';
 import { InstructorAboutPanel } from './InstructorAboutPanel';
 import { Instructor } from '../../records/catalogue';
 import { CourseSummary } from '../../records/courses';
@@ -67,12 +68,12 @@ describe('catalogue cards', () => {
   });
 });
 
-class DetailsStub extends ViewModel<ViewState> {
+class DetailsStub extends ViewModel<InstructorDetailsState> {
   static override readonly typeName = 'DetailsStub';
   constructor() {
     super(new InitialState());
   }
-  show(state: ViewState) {
+  show(state: InstructorDetailsState) {
     this.emitDirect(state);
   }
 }

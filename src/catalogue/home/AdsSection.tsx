@@ -9,15 +9,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { findAdsViewModel } from '../../core/registry';
+import { findAdsViewModel } from '../AdsViewModel';
 import { LoadedState, LoadingState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { AppText } from '../../core/ui/AppText';
+import { horizontalOffset } from '../../core/ui/horizontalOffset';
 import { NetworkImage } from '../../core/ui/networkImage';
 import { scaledHeight } from '../../core/ui/scaling';
+import { useShellTheme } from '../../core/ui/ShellTheme';
 import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import type { Ad } from '../../records/catalogue';
-import type { AdsResponse } from '../../records/envelopes';
 import { PlaceholderCardRow } from '../cards/CoursePlaceholderCard';
 import { intervalTimer, type PeriodicTimer } from './BannerAutoAdvancer';
 import { openBannerTarget } from './homeTargets';
@@ -32,6 +33,8 @@ export function AdsCarousel({ ads, timer = intervalTimer }: { ads: Ad[]; timer?:
   const window = useWindowDimensions();
   const width = Math.max(window.width - SIDE * 2, 1);
   const list = useRef<FlatList<Ad>>(null);
+  const rtl = useShellTheme().direction === 'rtl';
+  const overflow = Math.max(ads.length - 1, 0) * width;
   const { index: shown, jump } = useAutoAdvance(
     ads.length,
     ads.length > 0 ? 'start' : 'stop',
@@ -39,11 +42,13 @@ export function AdsCarousel({ ads, timer = intervalTimer }: { ads: Ad[]; timer?:
     ADS_PERIOD_MS,
   );
   useEffect(() => {
-    list.current?.scrollToOffset({ offset: shown * width, animated: true });
-  }, [shown, width]);
+    const offset = horizontalOffset(shown * width, { rtl, overflow });
+    list.current?.scrollToOffset({ offset, animated: true });
+  }, [shown, width, rtl, overflow]);
 
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    const fromStart = horizontalOffset(event.nativeEvent.contentOffset.x, { rtl, overflow });
+    const next = Math.round(fromStart / width);
     if (next >= 0 && next < ads.length && next !== shown) jump(next);
   };
 
@@ -103,7 +108,7 @@ export function AdsSection() {
   const state = useViewModelState(findAdsViewModel());
   if (state instanceof LoadingState) return <PlaceholderCardRow />;
   if (!(state instanceof LoadedState)) return null;
-  const ads = (state.value as AdsResponse | undefined)?.data?.ads ?? [];
+  const ads = state.value.data?.ads ?? [];
   return <AdsCarousel ads={ads} />;
 }
 

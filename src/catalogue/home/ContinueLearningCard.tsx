@@ -9,21 +9,21 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { findLastViewedLessonViewModel } from '../../core/registry';
+import { findLastViewedLessonViewModel } from '../../learning/LastViewedLessonViewModel';
 import { LoadedState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { currentLocale } from '../../core/translations/Translator';
 import { AppText } from '../../core/ui/AppText';
 import { NetworkImage } from '../../core/ui/networkImage';
 import { SvgIcon } from '../../core/ui/svgIcon';
-import { makeStyles } from '../../core/ui/useTheme';
-import type { LastViewedResponse } from '../../records/envelopes';
+import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import { openLastViewed } from './homeTargets';
 
 /** How far a horizontal drag must go to dismiss the card. */
 export const SWIPE_AWAY_PX = 80;
 
 export function ContinueLearningCard({ onSwipedAway }: { onSwipedAway: () => void }) {
+  const { colors } = useTheme();
   const styles = useStyles();
   const state = useViewModelState(findLastViewedLessonViewModel());
   const window = useWindowDimensions();
@@ -42,7 +42,7 @@ export function ContinueLearningCard({ onSwipedAway }: { onSwipedAway: () => voi
   );
 
   if (!(state instanceof LoadedState)) return null;
-  const lastViewed = (state.value as LastViewedResponse | undefined)?.data;
+  const lastViewed = state.value.data;
   const course = lastViewed?.lastCourse;
   const lesson = lastViewed?.lastLesson;
   if (!lastViewed || !course || !lesson) return null;
@@ -83,7 +83,7 @@ export function ContinueLearningCard({ onSwipedAway }: { onSwipedAway: () => voi
           testID={turned ? 'continue-arrow-turned' : 'continue-arrow'}
           style={turned ? styles.turned : undefined}
         >
-          <SvgIcon name="view_last_course" width={32} height={32} />
+          <SvgIcon name="view_last_course" color={colors.white} width={32} height={32} />
         </View>
       </Pressable>
     </Animated.View>

@@ -11,7 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { findHomeAdsViewModel, findSearchBannersViewModel } from '../../core/registry';
+import { findHomeAdsViewModel } from '../HomeAdsViewModel';
+import { findSearchBannersViewModel } from '../SearchBannersViewModel';
 import { LoadedState, LoadingState, type ViewState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { AppText } from '../../core/ui/AppText';
@@ -21,7 +22,6 @@ import { scaledHeight } from '../../core/ui/scaling';
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
 import { makeStyles } from '../../core/ui/useTheme';
 import type { HomeAd } from '../../records/catalogue';
-import type { HomeAdsResponse } from '../../records/envelopes';
 import { BANNER_PERIOD_MS, intervalTimer, type PeriodicTimer } from './BannerAutoAdvancer';
 import { openHomeBannerTarget } from './homeTargets';
 import { useAutoAdvance } from './useAutoAdvance';
@@ -36,8 +36,7 @@ export interface HomeBannerCarouselProps {
 
 function HomeSourced({ timer }: { timer: PeriodicTimer }) {
   const state = useViewModelState(findHomeAdsViewModel());
-  const banners =
-    state instanceof LoadedState ? ((state.value as HomeAdsResponse)?.data ?? []) : [];
+  const banners = state instanceof LoadedState ? (state.value.data ?? []) : [];
   return <BannerCarouselView state={state} banners={banners} timer={timer} />;
 }
 

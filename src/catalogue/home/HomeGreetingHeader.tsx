@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { isSignedIn } from '../../accounts/UserInfoViewModel';
 import { navigateTo } from '../../core/navigation/navigation';
-import { findNotificationsViewModel } from '../../core/registry';
+import { findNotificationsViewModel } from '../../notifications/NotificationsViewModel';
 import { LoadedState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
@@ -11,14 +11,13 @@ import { AppText } from '../../core/ui/AppText';
 import { openGuestSheet } from '../../core/ui/GuestSheet';
 import { SvgIcon } from '../../core/ui/svgIcon';
 import { makeStyles } from '../../core/ui/useTheme';
-import type { NotificationsResponse } from '../../records/envelopes';
 import { greetingKey } from './greeting';
 
 /** The unread count of the loaded notifications; nothing while they load or after a failure. */
 function useUnreadCount(): number {
   const state = useViewModelState(findNotificationsViewModel());
   if (!(state instanceof LoadedState)) return 0;
-  return (state.value as NotificationsResponse | undefined)?.data?.totalNotifications ?? 0;
+  return state.value.data?.totalNotifications ?? 0;
 }
 
 export function openNotificationsOrGuestSheet(): void {
@@ -33,7 +32,7 @@ export function NotificationBell() {
     <Pressable
       testID="home-bell"
       accessibilityRole="button"
-      accessibilityLabel="notification"
+      accessibilityLabel={translate('notifications')}
       onPress={openNotificationsOrGuestSheet}
       style={styles.bell}
     >

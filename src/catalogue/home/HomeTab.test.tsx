@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import {
-  findHomeAdsViewModel,
-  findNotificationsViewModel,
-  findUserInfoViewModel,
-} from '../../core/registry';
+import { findHomeAdsViewModel } from '../HomeAdsViewModel';
+import { findNotificationsViewModel } from '../../notifications/NotificationsViewModel';
+import { findUserInfoViewModel } from '../../accounts/UserInfoViewModel';
 
 import { LoadEvent, RequestEvent } from '../../core/state/events';
 import { PrefKey, savePreference } from '../../core/storage/PreferencesStore';
@@ -260,7 +258,7 @@ describe('HomeTab', () => {
     service.answer('homeCourses', ok(courses(2)), ok(courses(3)), ok(courses(4)));
     await render(<HomeTab />);
     const strip = () => within(screen.getByTestId('popular-courses-strip'));
-    const { findHomeCoursesViewModel } = jest.requireActual('../../core/registry');
+    const { findHomeCoursesViewModel } = jest.requireActual('../HomeCoursesViewModel');
     for (const [cards, seeAll] of [
       [2, false],
       [3, false],

@@ -1,13 +1,13 @@
 // The first tab of the main screen: greeting, the six home sections under pull to refresh, and
 // for a signed-in learner the continue card.
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
-import { isSignedIn } from '../../accounts/UserInfoViewModel';
-import { findUserInfoViewModel } from '../../core/registry';
+import { isSignedIn, findUserInfoViewModel } from '../../accounts/UserInfoViewModel';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
-import { makeStyles } from '../../core/ui/useTheme';
+import { makeStyles, useTheme } from '../../core/ui/useTheme';
+import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { AdsSection } from './AdsSection';
 import { ContinueLearningCard } from './ContinueLearningCard';
 import { nameToGreet } from './greeting';
@@ -21,6 +21,7 @@ import { TopPicksStrip } from './TopPicksStrip';
 
 export function HomeTab() {
   const styles = useStyles();
+  const { colors } = useTheme();
   const userInfo = findUserInfoViewModel();
   // Rebuilt on every state of the stored user.
   useViewModelState(userInfo);
@@ -35,11 +36,15 @@ export function HomeTab() {
   return (
     <View testID="home-tab" style={styles.page}>
       <HomeGreetingHeader name={nameToGreet(userInfo.user, translate('Guest'))} suffix="" />
-      <ScrollView
+      <RefreshableScrollView
         testID="home-sections"
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        color={colors.primary}
+        discColor={colors.white}
+        shadowColor={colors.scrim35}
       >
         <AdsSection />
         <HomeBannerCarousel />
@@ -47,7 +52,7 @@ export function HomeTab() {
         <MainTracksStrip />
         <TopPicksStrip />
         <TopInstructorsStrip />
-      </ScrollView>
+      </RefreshableScrollView>
       {signedIn && showContinueCard ? (
         <ContinueLearningCard onSwipedAway={() => setShowContinueCard((shown) => !shown)} />
       ) : null}

@@ -1,6 +1,8 @@
-// A horizontally scrolling row of cards, recycled by FlashList.
-import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+// A horizontally scrolling row of cards. The strips hold the few items of one answer, so a plain
+// row serves: it starts at the reading direction's start on phones and on the web, where a
+// recycled list places its cells from the left whatever the direction.
+import { Fragment, type ReactElement } from 'react';
+import { ScrollView } from 'react-native';
 
 import { makeStyles } from '../../core/ui/useTheme';
 
@@ -14,15 +16,16 @@ export interface HorizontalStripProps<T> {
 export function HorizontalStrip<T>({ items, keyOf, renderItem, testID }: HorizontalStripProps<T>) {
   const styles = useStyles();
   return (
-    <FlashList
+    <ScrollView
       testID={testID}
       horizontal
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={({ item, index }) => renderItem(item, index)}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}
-    />
+    >
+      {items.map((item, index) => (
+        <Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>
+      ))}
+    </ScrollView>
   );
 }
 

@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../../core/navigation/navigation';
-import { findHomePackagesViewModel } from '../../core/registry';
+import { findHomePackagesViewModel } from '../HomePackagesViewModel';
 import { LoadedState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
@@ -10,7 +10,6 @@ import { scaledHeight } from '../../core/ui/scaling';
 
 import { ShimmerPlaceholder, ShimmerShape } from '../../core/ui/ShimmerPlaceholder';
 import type { Track } from '../../records/catalogue';
-import type { HomePackagesResponse } from '../../records/envelopes';
 import { ChipLabel } from '../cards/ChipLabel';
 import { openTrack } from './homeTargets';
 import { StripHeader } from './StripHeader';
@@ -38,8 +37,7 @@ function TracksPlaceholder() {
 
 export function MainTracksStrip() {
   const state = useViewModelState(findHomePackagesViewModel());
-  const tracks: Track[] =
-    state instanceof LoadedState ? ((state.value as HomePackagesResponse)?.data ?? []) : [];
+  const tracks: Track[] = state instanceof LoadedState ? (state.value.data ?? []) : [];
   const chip = (i: number) => (
     <Pressable
       key={i}

@@ -2,14 +2,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../../core/navigation/navigation';
-import { findHomeCoursesViewModel } from '../../core/registry';
+import { findHomeCoursesViewModel } from '../HomeCoursesViewModel';
 import { LoadedState, LoadingState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
 import { CourseCard } from '../../core/ui/CourseCard';
 import { scaledWidth } from '../../core/ui/scaling';
 
-import type { HomeCoursesResponse } from '../../records/envelopes';
 import { PlaceholderCardRow } from '../cards/CoursePlaceholderCard';
 import { stripWindow } from './homeSections';
 import { HorizontalStrip } from './HorizontalStrip';
@@ -26,8 +25,7 @@ export function PopularCoursesStrip() {
     );
   }
   if (!(state instanceof LoadedState)) return null;
-  const response = state.value as HomeCoursesResponse | undefined;
-  const { shown, seeAll } = stripWindow(response?.data ?? []);
+  const { shown, seeAll } = stripWindow(state.value.data ?? []);
   return (
     <View testID="popular-courses-strip" style={styles.section}>
       <StripHeader

@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 
 import { navigateTo } from '../../core/navigation/navigation';
-import { findRecommendedCoursesViewModel } from '../../core/registry';
+import { findRecommendedCoursesViewModel } from '../RecommendedCoursesViewModel';
 import { LoadedState, LoadingState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';

@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 
 import { navigateTo } from '../../core/navigation/navigation';
-import { findTopInstructorsViewModel } from '../../core/registry';
+import { findTopInstructorsViewModel } from '../TopInstructorsViewModel';
 import { LoadedState, LoadingState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
@@ -10,7 +10,6 @@ import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
 
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
 import { makeStyles } from '../../core/ui/useTheme';
-import type { Instructor } from '../../records/catalogue';
 import { PaddedInstructorTile } from '../cards/InstructorTile';
 import { stripWindow } from './homeSections';
 import { HorizontalStrip } from './HorizontalStrip';
@@ -34,7 +33,7 @@ export function TopInstructorsStrip() {
     );
   }
   if (!(state instanceof LoadedState)) return null;
-  const { shown, seeAll } = stripWindow((state.items ?? []) as Instructor[]);
+  const { shown, seeAll } = stripWindow(state.items);
   return (
     <View testID="top-instructors-strip">
       <StripHeader

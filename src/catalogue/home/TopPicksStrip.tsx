@@ -1,7 +1,7 @@
 // "top_picks you": every top-rated course as a card.
 import { Pressable, View } from 'react-native';
 
-import { findTopRatedCoursesViewModel } from '../../core/registry';
+import { findTopRatedCoursesViewModel } from '../TopRatedCoursesViewModel';
 import { LoadedState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
@@ -14,7 +14,6 @@ import { ShimmerPlaceholder, ShimmerShape } from '../../core/ui/ShimmerPlacehold
 import { SvgIcon } from '../../core/ui/svgIcon';
 import { makeStyles } from '../../core/ui/useTheme';
 import type { CourseSummary } from '../../records/courses';
-import type { TopRatedCoursesResponse } from '../../records/envelopes';
 import { openCourseDetails } from './homeTargets';
 import { HorizontalStrip } from './HorizontalStrip';
 import { StripHeader } from './StripHeader';
@@ -93,7 +92,7 @@ export function TopPicksStrip() {
       </View>
     );
   }
-  const courses = (state.value as TopRatedCoursesResponse | undefined)?.data ?? [];
+  const courses = state.value.data ?? [];
   return (
     <View testID="top-picks-strip">
       {header}

@@ -1,5 +1,10 @@
 // Where each home card, banner and ad leads.
-import { navigateTo } from '../../core/navigation/navigation';
+import {
+  navigateByName,
+  navigateTo,
+  navigateToId,
+  type IdRoute,
+} from '../../core/navigation/navigation';
 import { openExternalUrl } from '../../core/splash/openExternalUrl';
 import { devLog } from '../../platform/log';
 import type { Ad, HomeAd, Instructor, Track } from '../../records/catalogue';
@@ -20,7 +25,7 @@ export async function openBannerTarget(ad: Ad): Promise<void> {
   if (id !== undefined) void navigateTo('COURSE_DETAILS', { argument: id });
 }
 
-function bannerRoute(type: string | undefined) {
+function bannerRoute(type: string | undefined): IdRoute | undefined {
   switch (type) {
     case 'course':
       return 'COURSE_DETAILS';
@@ -36,7 +41,7 @@ function bannerRoute(type: string | undefined) {
 /** A home banner's tap: the course, exam package or article it targets; other types do nothing. */
 export function openHomeBannerTarget(banner: HomeAd | undefined): void {
   const route = bannerRoute(banner?.type);
-  if (route) void navigateTo(route, { argument: banner?.target });
+  if (route) void navigateToId(route, banner?.target);
 }
 
 /** A track chip's tap: the recommended courses of that track, with every track as tabs. */
@@ -47,16 +52,23 @@ export function openTrack(tracks: readonly Track[], index: number): void {
 }
 
 export function openInstructor(instructor: Instructor): void {
-  void navigateTo('INSTRUCTOR_PROFILE', { argument: instructor.id });
+  void navigateToId('INSTRUCTOR_PROFILE', instructor.id);
 }
 
 export function openCourseDetails(id: number | undefined): void {
-  void navigateTo('COURSE_DETAILS', { argument: id });
+  void navigateToId('COURSE_DETAILS', id);
 }
 
 /** The continue card's tap: the last lesson of the last course. */
 export function openLastViewed(lastViewed: LastViewed): void {
-  void navigateTo('LESSON_DETAILS', {
-    argument: { lesson_id: lastViewed.lastLesson?.id, course_id: lastViewed.lastCourse?.id },
-  });
+  const lessonId = lastViewed.lastLesson?.id;
+  const courseId = lastViewed.lastCourse?.id;
+  if (lessonId !== undefined && courseId !== undefined) {
+    void navigateTo('LESSON_DETAILS', { argument: { lesson_id: lessonId, course_id: courseId } });
+  } else {
+    // A record without both ids opens the route's "not available" page.
+    void navigateByName('LESSON_DETAILS', {
+      argument: { lesson_id: lessonId, course_id: courseId },
+    });
+  }
 }

@@ -1,17 +1,14 @@
 // Pull to refresh on the home tab: the sections again, the signed-in lists but wishlist and cart.
-import { isSignedIn } from '../../accounts/UserInfoViewModel';
-import {
-  findAdsViewModel,
-  findAllInstructorsViewModel,
-  findHomeAdsViewModel,
-  findHomeCoursesViewModel,
-  findHomePackagesViewModel,
-  findLastViewedLessonViewModel,
-  findNotificationsViewModel,
-  findTopInstructorsViewModel,
-  findTopRatedCoursesViewModel,
-  findUserInfoViewModel,
-} from '../../core/registry';
+import { isSignedIn, findUserInfoViewModel } from '../../accounts/UserInfoViewModel';
+import { findAdsViewModel } from '../AdsViewModel';
+import { findAllInstructorsViewModel } from '../AllInstructorsViewModel';
+import { findHomeAdsViewModel } from '../HomeAdsViewModel';
+import { findHomeCoursesViewModel } from '../HomeCoursesViewModel';
+import { findHomePackagesViewModel } from '../HomePackagesViewModel';
+import { findLastViewedLessonViewModel } from '../../learning/LastViewedLessonViewModel';
+import { findNotificationsViewModel } from '../../notifications/NotificationsViewModel';
+import { findTopInstructorsViewModel } from '../TopInstructorsViewModel';
+import { findTopRatedCoursesViewModel } from '../TopRatedCoursesViewModel';
 import { LoadEvent, RequestEvent } from '../../core/state/events';
 import { PagingQuery } from '../../records/paging';
 

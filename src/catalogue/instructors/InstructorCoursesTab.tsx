@@ -76,11 +76,7 @@ export function InstructorCoursesTab({ viewModel }: { viewModel: InstructorCours
   }
   if (state instanceof LoadedState) {
     return (
-      <CourseList
-        viewModel={viewModel}
-        courses={(state.items ?? []) as CourseSummary[]}
-        loadingMore={state.loadingMore}
-      />
+      <CourseList viewModel={viewModel} courses={state.items} loadingMore={state.loadingMore} />
     );
   }
   return null;

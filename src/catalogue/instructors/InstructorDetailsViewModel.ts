@@ -7,13 +7,11 @@ import {
   InitialState,
   LoadedState,
   LoadingState,
-  type ViewState,
 } from '../../core/state/states';
 import { type Emit, ViewModel } from '../../core/state/ViewModel';
 import { InstructorResponse } from '../../records/envelopes';
-import { isWholeNumber } from '../ids';
 import { LatestRequest } from '../latestRequest';
-import { failedWithToast } from '../somethingWentWrong';
+import { loadById } from '../loadById';
 
 /** Thrown when the answer is no instructor envelope (no answer, an expired session, …). */
 class NoInstructorAnswer extends Error {
@@ -21,7 +19,10 @@ class NoInstructorAnswer extends Error {
   override readonly name = 'NoInstructorAnswer';
 }
 
-export class InstructorDetailsViewModel extends ViewModel<ViewState> {
+export type InstructorDetailsState =
+  InitialState | LoadingState | LoadedState<InstructorResponse> | EmptyState | ErrorState;
+
+export class InstructorDetailsViewModel extends ViewModel<InstructorDetailsState> {
   static override readonly typeName = 'InstructorDetailsViewModel';
   private readonly latest = new LatestRequest();
 
@@ -30,22 +31,16 @@ export class InstructorDetailsViewModel extends ViewModel<ViewState> {
     this.on(LoadEvent, (event, emit) => this.fetchInstructorDetails(event.payload, emit));
   }
 
-  private fetchInstructorDetails(id: unknown, emit: Emit<ViewState>): Promise<void> {
-    emit(new LoadingState());
-    if (!isWholeNumber(id)) return this.latest.refuse(emit, 'instructor id');
-    return this.latest.run(
-      emit,
-      async () => {
-        const result = await apiService().getRequest('instructorDetails', {
-          queryParameters: { instructor_id: id },
-          template: new InstructorResponse({}),
-        });
-        if (!(result instanceof InstructorResponse)) throw new NoInstructorAnswer();
-        if (result.statusCode !== 200) return new ErrorState();
-        if (!result.data) return new EmptyState();
-        return new LoadedState({ value: result, loadingMore: false });
-      },
-      failedWithToast,
-    );
+  private fetchInstructorDetails(id: unknown, emit: Emit<InstructorDetailsState>): Promise<void> {
+    return loadById(this.latest, emit, id, 'instructor id', async (instructorId) => {
+      const result = await apiService().getRequest('instructorDetails', {
+        queryParameters: { instructor_id: instructorId },
+        template: new InstructorResponse({}),
+      });
+      if (!(result instanceof InstructorResponse)) throw new NoInstructorAnswer();
+      if (result.statusCode !== 200) return new ErrorState();
+      if (!result.data) return new EmptyState();
+      return new LoadedState({ value: result, loadingMore: false });
+    });
   }
 }

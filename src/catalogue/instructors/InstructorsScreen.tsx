@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PagedListSource } from '../../core/paging/pagingListener';
 import { usePagingScroll } from '../../core/paging/usePagingScroll';
-import { findAllInstructorsViewModel } from '../../core/registry';
+import { findAllInstructorsViewModel } from '../AllInstructorsViewModel';
 import { RequestEvent } from '../../core/state/events';
 import { EmptyState, ErrorState, LoadedState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
@@ -70,9 +70,7 @@ export function InstructorsScreen() {
   const insets = useSafeAreaInsets();
   let body;
   if (state instanceof LoadedState) {
-    body = (
-      <InstructorGrid items={(state.items ?? []) as Instructor[]} loadingMore={state.loadingMore} />
-    );
+    body = <InstructorGrid items={state.items} loadingMore={state.loadingMore} />;
   } else if (state instanceof EmptyState) {
     body = <EmptyView />;
   } else if (state instanceof ErrorState) {

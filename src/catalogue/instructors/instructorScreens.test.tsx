@@ -1,8 +1,6 @@
-import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { findAllInstructorsViewModel } from '../../core/registry';
+import { findAllInstructorsViewModel } from '../AllInstructorsViewModel';
 
 import { RequestEvent } from '../../core/state/events';
 
@@ -12,23 +10,10 @@ import { InstructorCoursesViewModel } from './InstructorCoursesViewModel';
 import { InstructorDetailsViewModel } from './InstructorDetailsViewModel';
 import { InstructorProfileScreen } from './InstructorProfileScreen';
 import { InstructorsScreen } from './InstructorsScreen';
+import { flush, render } from '../screenTestSupport';
 import { catalogueTestWorld } from '../testWorld';
 
 const { service } = catalogueTestWorld({ translations: true });
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const render = (element: ReactElement) =>
-  draw(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
-
-async function flush() {
-  await act(async () => {
-    await settle();
-  });
-}
 
 const page = (from: number, count: number, current: number, pages: number, key = 'name') => ({
   status: 200,

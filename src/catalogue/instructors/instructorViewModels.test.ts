@@ -1,6 +1,6 @@
 /** @jest-environment node */
 
-import { findAllInstructorsViewModel } from '../../core/registry';
+import { findAllInstructorsViewModel } from '../AllInstructorsViewModel';
 
 import { LoadEvent, RequestEvent } from '../../core/state/events';
 import {
@@ -11,6 +11,7 @@ import {
   type ViewState,
 } from '../../core/state/states';
 
+import type { Instructor } from '../../records/catalogue';
 import type { CourseSummary } from '../../records/courses';
 import { InstructorResponse } from '../../records/envelopes';
 import { PagingQuery } from '../../records/paging';
@@ -90,7 +91,7 @@ describe('InstructorCoursesViewModel', () => {
   });
   const query = () => new PagingQuery({ id: '11', limit: 10 });
   const ids = (state: ViewState) =>
-    ((state as LoadedState<unknown, CourseSummary>).items ?? []).map((c) => c.id);
+    ((state as LoadedState<unknown, CourseSummary[]>).items ?? []).map((c) => c.id);
 
   it('pages on; a course listed again moves to its last arrival', async () => {
     const vm = new InstructorCoursesViewModel();
@@ -108,7 +109,7 @@ describe('InstructorCoursesViewModel', () => {
     const during = states.find((s) => s instanceof LoadedState) as LoadedState;
     expect(during.loadingMore).toBe(true);
     expect(ids(vm.state)).toEqual([101, 103, 102, 104]);
-    expect((vm.state as LoadedState).loadingMore).toBe(false);
+    expect((vm.state as LoadedState<undefined, CourseSummary[]>).loadingMore).toBe(false);
     expect(q.page).toBe(2);
   });
 
@@ -116,7 +117,7 @@ describe('InstructorCoursesViewModel', () => {
     ['an empty list', { status: 200, body: { status_code: 200, data: [] } }, EmptyState, false],
     ['another status_code', fail500, ErrorState, false],
     ['200 without a list', { status: 200, body: { status_code: 200 } }, ErrorState, true],
-    ['no meta', { status: 200, body: { status_code: 200, data: [{ id: 1 }] } }, ErrorState, true],
+    ['no meta', { status: 200, body: { status_code: 200, data: [{ id: 1 }] } }, LoadedState, false],
     ['no connection', 'no connection' as const, ErrorState, true],
   ])('first page: %s', async (_name, answer, expected, toast) => {
     const vm = new InstructorCoursesViewModel();
@@ -127,19 +128,19 @@ describe('InstructorCoursesViewModel', () => {
   });
 
   it.each([
-    ['another status_code', fail500, false],
-    ['no connection', 'no connection' as const, true],
+    ['another status_code', fail500],
+    ['no connection', 'no connection' as const],
   ])(
-    'a later page that fails (%s) keeps the courses and is asked again',
-    async (_n, failure, toast) => {
+    'a later page that fails (%s) keeps the courses, toasts, and is asked again',
+    async (_n, failure) => {
       const vm = new InstructorCoursesViewModel();
       const q = query();
       service.answer('instructorCourses', page([101, 102], 1, 2), failure, page([103], 2, 2));
       await statesOf(vm, new RequestEvent(q));
       await statesOf(vm, new RequestEvent(q));
       expect(ids(vm.state)).toEqual([101, 102]);
-      expect((vm.state as LoadedState).loadingMore).toBe(false);
-      expect(toasts.length > 0).toBe(toast);
+      expect((vm.state as LoadedState<undefined, CourseSummary[]>).loadingMore).toBe(false);
+      expect(toasts).toHaveLength(1);
       expect(q.page).toBe(1);
       await statesOf(vm, new RequestEvent(q));
       expect(ids(vm.state)).toEqual([101, 102, 103]);
@@ -183,7 +184,7 @@ describe('all instructors, later pages', () => {
     service.answer('allInstructors', page([1, 2], 1, 3), second);
     await statesOf(vm, new RequestEvent(q));
     await statesOf(vm, new RequestEvent(q));
-    const state = vm.state as LoadedState;
+    const state = vm.state as LoadedState<undefined, Instructor[]>;
     expect(state).toBeInstanceOf(LoadedState);
     expect(state.items).toHaveLength(2);
     expect(state.loadingMore).toBe(false);

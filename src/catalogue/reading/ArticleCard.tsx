@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
-import { navigateTo } from '../../core/navigation/navigation';
+import { navigateToId } from '../../core/navigation/navigation';
 import { AppText } from '../../core/ui/AppText';
 import { NetworkImage } from '../../core/ui/networkImage';
 import { scaledHeight } from '../../core/ui/scaling';
@@ -44,7 +44,7 @@ export function ArticleCard({ article }: { article: Article }) {
       testID="article-card"
       accessibilityRole="button"
       accessibilityLabel={article.title ?? ''}
-      onPress={() => void navigateTo('ARTICLE_DETAILS', { argument: article.id })}
+      onPress={() => void navigateToId('ARTICLE_DETAILS', article.id)}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width - 2)}
       style={styles.card}
     >

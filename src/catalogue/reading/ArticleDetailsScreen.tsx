@@ -55,7 +55,7 @@ function ArticleDetailsBody() {
   const styles = useStyles();
   const vm = useRouteViewModel<ArticleDetailsViewModel>();
   const state = useViewModelState(vm);
-  if (state instanceof LoadedState) return <ArticleBody article={state.value as Article} />;
+  if (state instanceof LoadedState) return <ArticleBody article={state.value} />;
   if (state instanceof LoadingState) {
     return (
       <View style={styles.centre}>

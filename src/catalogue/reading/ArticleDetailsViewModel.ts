@@ -7,14 +7,12 @@ import {
   InitialState,
   LoadedState,
   LoadingState,
-  type ViewState,
 } from '../../core/state/states';
 import { type Emit, ViewModel } from '../../core/state/ViewModel';
 import { Article } from '../../records/catalogue';
 import { isJsonMap } from '../../records/ResponseModel';
-import { isWholeNumber } from '../ids';
 import { LatestRequest } from '../latestRequest';
-import { failedWithToast } from '../somethingWentWrong';
+import { loadById } from '../loadById';
 
 /** Thrown when a 200 answer has a body without a "data" object. */
 class NoArticleData extends Error {
@@ -32,7 +30,10 @@ export function articleDetailsRequest(id: number): Promise<ApiResponse | undefin
   return apiService().getRequest(articleDetailsPath(id));
 }
 
-export class ArticleDetailsViewModel extends ViewModel<ViewState> {
+export type ArticleDetailsState =
+  InitialState | LoadingState | LoadedState<Article> | EmptyState | ErrorState;
+
+export class ArticleDetailsViewModel extends ViewModel<ArticleDetailsState> {
   static override readonly typeName = 'ArticleDetailsViewModel';
   private readonly latest = new LatestRequest();
 
@@ -41,25 +42,16 @@ export class ArticleDetailsViewModel extends ViewModel<ViewState> {
     this.on(RequestEvent, (event, emit) => this.fetchArticleDetails(event.payload, emit));
   }
 
-  private fetchArticleDetails(id: unknown, emit: Emit<ViewState>): Promise<void> {
-    emit(new LoadingState());
-    if (!isWholeNumber(id)) return this.latest.refuse(emit, 'article id');
-    return this.latest.run(
-      emit,
-      async () => {
-        const response = await articleDetailsRequest(id);
-        if (!(response instanceof ApiResponse) || response.statusCode !== 200) {
-          return new ErrorState();
-        }
-        const body = response.data;
-        if (body === null || body === undefined) return new EmptyState();
-        if (!isJsonMap(body) || !isJsonMap(body.data)) throw new NoArticleData();
-        return new LoadedState({
-          value: Article.fromJson(body.data, '$.data'),
-          loadingMore: false,
-        });
-      },
-      failedWithToast,
-    );
+  private fetchArticleDetails(id: unknown, emit: Emit<ArticleDetailsState>): Promise<void> {
+    return loadById(this.latest, emit, id, 'article id', async (articleId) => {
+      const response = await articleDetailsRequest(articleId);
+      if (!(response instanceof ApiResponse) || response.statusCode !== 200) {
+        return new ErrorState();
+      }
+      const body = response.data;
+      if (body === null || body === undefined) return new EmptyState();
+      if (!isJsonMap(body) || !isJsonMap(body.data)) throw new NoArticleData();
+      return new LoadedState({ value: Article.fromJson(body.data, '$.data'), loadingMore: false });
+    });
   }
 }

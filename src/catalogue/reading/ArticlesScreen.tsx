@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePagingScroll } from '../../core/paging/usePagingScroll';
 import type { PagedListSource } from '../../core/paging/pagingListener';
-import { findArticlesViewModel } from '../../core/registry';
+import { findArticlesViewModel } from '../ArticlesViewModel';
 import { RequestEvent } from '../../core/state/events';
 import { EmptyState, ErrorState, LoadedState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
@@ -17,7 +17,6 @@ import { LoadingMoreFooter } from '../../core/ui/LoadingMoreFooter';
 import { scaledHeight } from '../../core/ui/scaling';
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
 import { makeStyles } from '../../core/ui/useTheme';
-import type { Article } from '../../records/catalogue';
 import { PagingQuery } from '../../records/paging';
 import { ArticleCard, CARD_MARGIN } from './ArticleCard';
 
@@ -59,7 +58,7 @@ export function ArticlesScreen() {
         footer={<LoadingMoreFooter visible={state.loadingMore} />}
         {...paging}
       >
-        {((state.items ?? []) as Article[]).map((article, i) => (
+        {state.items.map((article, i) => (
           <ArticleCard key={String(article.id ?? 'i' + i)} article={article} />
         ))}
       </AnimatedListView>

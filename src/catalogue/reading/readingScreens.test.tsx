@@ -1,31 +1,16 @@
-import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { settle } from '../testSupport';
 import { ArticleDetailsScreen } from './ArticleDetailsScreen';
 import { ArticlesScreen } from './ArticlesScreen';
 import { readingScreens } from './readingScreens';
 import type { StaticPageRoute } from './staticPageViewModels';
+import { flush as flushScreen, render } from '../screenTestSupport';
 import { catalogueTestWorld } from '../testWorld';
 
 const { service, opened } = catalogueTestWorld({ translations: true });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const render = (element: ReactElement) =>
-  draw(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
-
-async function flush() {
-  await act(async () => {
-    await settle();
-    // The list's first frame passes inside act as well.
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-  });
-}
+// The list's first frame passes inside act as well.
+const flush = () => flushScreen({ frame: true });
 
 const article = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

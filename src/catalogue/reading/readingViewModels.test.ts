@@ -1,6 +1,6 @@
 /** @jest-environment node */
 
-import { findArticlesViewModel } from '../../core/registry';
+import { findArticlesViewModel } from '../ArticlesViewModel';
 
 import { LoadEvent, RequestEvent } from '../../core/state/events';
 import {
@@ -38,7 +38,7 @@ const page = (current: number, ids: number[], pages = 3) => ({
 });
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 const fail500 = { status: 500, body: { status_code: 500, message: 'Server error' } };
-const ids = (s: ViewState) => ((s as LoadedState).items as Article[]).map((a) => a.id);
+const ids = (s: ViewState) => (s as LoadedState<undefined, Article[]>).items.map((a) => a.id);
 
 describe('ArticlesViewModel', () => {
   const firstPage = () => new RequestEvent(new PagingQuery({ limit: 10 }));
@@ -93,25 +93,54 @@ describe('ArticlesViewModel', () => {
   });
 
   it.each([
-    ['status 500', fail500, false],
-    ['no connection', 'no connection' as const, false],
-    ['a 200 answer without a list', { status: 200, body: { status_code: 200 } }, true],
-  ])('a later page with %s replaces the list with Error', async (_case, answer, toast) => {
-    const vm = await loadFirstPage();
+    ['status 500', fail500, 0],
+    ['no connection', 'no connection' as const, 0],
+    ['a 200 answer without a list', { status: 200, body: { status_code: 200 } }, 1],
+  ])('a first page with %s is Error', async (_case, answer, toastCount) => {
+    const vm = findArticlesViewModel();
     service.answer('articles', answer);
-    const states = await statesOf(vm, () => vm.add(new RequestEvent(vm.query)));
-    expect(kinds(states)).toEqual(['LoadingState', 'Loaded(10, more)', 'Error']);
-    expect(toasts.length).toBe(toast ? 1 : 0);
-    // The page it failed on is asked for again next time.
-    expect(vm.query).toMatchObject({ page: 1 });
+    const states = await statesOf(vm, () => vm.add(firstPage()));
+    expect(kinds(states)).toEqual(['LoadingState', 'LoadingState', 'Error']);
+    expect(toasts.length).toBe(toastCount);
   });
 
-  it('a list without meta is shown, then fails with the toast', async () => {
-    const vm = findArticlesViewModel();
-    service.answer('articles', { status: 200, body: { status_code: 200, data: [article(1)] } });
-    const states = await statesOf(vm, () => vm.add(firstPage()));
-    expect(kinds(states)).toEqual(['LoadingState', 'LoadingState', 'Loaded(1)', 'Error']);
+  it.each([
+    ['status 500', fail500],
+    ['no connection', 'no connection' as const],
+    ['a 200 answer without a list', { status: 200, body: { status_code: 200 } }],
+  ])('a later page with %s keeps the cards, toasts, and is asked again', async (_case, answer) => {
+    const vm = await loadFirstPage();
+    service.answer('articles', answer, page(2, range(11, 10)));
+    const states = await statesOf(vm, () => vm.add(new RequestEvent(vm.query)));
+    expect(kinds(states)).toEqual(['LoadingState', 'Loaded(10, more)', 'Loaded(10)']);
+    expect(ids(states[2])).toEqual(range(1, 10));
     expect(toasts.length).toBe(1);
+    // The page it failed on is asked for again at the next end.
+    expect(vm.query).toMatchObject({ page: 1, lastPage: 3 });
+    await statesOf(vm, () => vm.add(new RequestEvent(vm.query)));
+    expect(service.requests.map((u) => u.search).slice(1)).toEqual([
+      '?page=2&limit=10',
+      '?page=2&limit=10',
+    ]);
+    expect(vm.cards.map((a) => a.id)).toEqual(range(1, 20));
+  });
+
+  it.each([
+    ['no meta', undefined],
+    ['a meta without pages_count', { current_page: 1 }],
+  ])('a list with %s is shown and ends there, without a toast', async (_case, meta) => {
+    const vm = findArticlesViewModel();
+    service.answer('articles', {
+      status: 200,
+      body: { status_code: 200, data: [article(1)], ...(meta ? { meta } : {}) },
+    });
+    const states = await statesOf(vm, () => vm.add(firstPage()));
+    expect(kinds(states)).toEqual(['LoadingState', 'LoadingState', 'Loaded(1)']);
+    expect(toasts).toEqual([]);
+    expect(vm.query).toMatchObject({ page: 1, lastPage: 1 });
+    // Nothing further is asked for that list.
+    await statesOf(vm, () => vm.add(new RequestEvent(vm.query)));
+    expect(service.requests).toHaveLength(1);
   });
 
   it('an answer to an older first page does not replace the newer one', async () => {
@@ -145,7 +174,7 @@ describe('ArticleDetailsViewModel', () => {
     const states = await detailsOf(201);
     expect(service.requests.map((u) => u.pathname)).toEqual(['/api/articles/201']);
     expect(states[0]).toBeInstanceOf(LoadingState);
-    const value = (states[1] as LoadedState).value as Article;
+    const value = (states[1] as LoadedState<Article>).value;
     expect(value).toBeInstanceOf(Article);
     expect(value.title).toBe('Exams');
   });

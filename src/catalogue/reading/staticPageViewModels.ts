@@ -1,7 +1,7 @@
 // The about, privacy and terms pages: one text each, GET its path into a `PageUrlResponse`.
 import { ApiResponse, apiService } from '../../core/service/ApiService';
 import { LoadEvent } from '../../core/state/events';
-import { ErrorState, LoadedState, LoadingState, type ViewState } from '../../core/state/states';
+import { ErrorState, LoadedState, LoadingState } from '../../core/state/states';
 import { type Emit, ViewModel } from '../../core/state/ViewModel';
 import { PageUrlResponse } from '../../records/envelopes';
 import { LatestRequest } from '../latestRequest';
@@ -44,7 +44,9 @@ export function pageHtmlOf(response: unknown): string {
   return response instanceof PageUrlResponse ? (response.data?.url ?? '') : '';
 }
 
-export abstract class StaticPageViewModel extends ViewModel<ViewState> {
+export type StaticPageState = LoadingState | LoadedState<PageUrlResponse> | ErrorState;
+
+export abstract class StaticPageViewModel extends ViewModel<StaticPageState> {
   static override readonly typeName: string = 'StaticPageViewModel';
   private readonly latest = new LatestRequest();
 
@@ -53,7 +55,7 @@ export abstract class StaticPageViewModel extends ViewModel<ViewState> {
     this.on(LoadEvent, (_event, emit) => this.fetchPage(emit));
   }
 
-  private fetchPage(emit: Emit<ViewState>): Promise<void> {
+  private fetchPage(emit: Emit<StaticPageState>): Promise<void> {
     emit(new LoadingState());
     return this.latest.run(
       emit,

@@ -12,7 +12,6 @@ import {
   RELATED_COURSES_LIMIT,
   RelatedCoursesViewModel,
 } from '../../learning/RelatedCoursesViewModel';
-import type { RelatedCoursesResponse } from '../../records/envelopes';
 import {
   RecommendedCourseCard,
   RecommendedCourseCardPlaceholder,
@@ -46,10 +45,7 @@ export function RelatedCoursesStrip({ courseId }: { courseId: number }) {
     );
   }
   if (!(state instanceof LoadedState)) return null;
-  const courses = ((state.value as RelatedCoursesResponse | undefined)?.data ?? []).slice(
-    0,
-    RELATED_COURSES_LIMIT,
-  );
+  const courses = (state.value.data ?? []).slice(0, RELATED_COURSES_LIMIT);
   if (courses.length === 0) return null;
   return (
     <View testID="related-courses-strip">

@@ -15,7 +15,6 @@ import {
   RELATED_PACKAGES_LIMIT,
   RelatedExamPackagesViewModel,
 } from '../../exams/RelatedExamPackagesViewModel';
-import type { ExamPackageSummary } from '../../records/exams';
 import { StripDivider } from './StripDivider';
 
 function Header() {
@@ -39,9 +38,7 @@ export function RelatedPackagesStrip({ packageId }: { packageId: number }) {
   if (!loading && !(state instanceof LoadedState)) {
     return <View testID="related-packages-gap" style={styles.gap} />;
   }
-  const packages = loading
-    ? []
-    : ((state.items ?? []) as ExamPackageSummary[]).slice(0, RELATED_PACKAGES_LIMIT);
+  const packages = loading ? [] : state.items.slice(0, RELATED_PACKAGES_LIMIT);
   return (
     <View testID="related-packages-strip">
       <StripDivider />

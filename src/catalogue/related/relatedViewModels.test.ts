@@ -63,7 +63,7 @@ describe('RelatedExamPackagesViewModel', () => {
     service.answer('relatedExams', list([7, 8, 9]));
     await statesOf(vm, new RequestEvent(31));
     expect(service.requests.map((u) => u.search)).toEqual(['?exam_package_id=31&page=1&limit=10']);
-    const loaded = vm.state as LoadedState<unknown, ExamPackageSummary>;
+    const loaded = vm.state as LoadedState<unknown, ExamPackageSummary[]>;
     expect(loaded.items?.map((p) => p.id)).toEqual([7, 8, 9]);
     expect(vm.packages).toEqual(loaded.items);
     expect(loaded.loadingMore).toBe(false);

@@ -1,6 +1,6 @@
 // All matching courses or packages, a page more at the end, in a list or a two-column grid;
 // the course list has its track filter.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -127,6 +127,37 @@ function useCellWidth(): number {
   return Math.max((width - SIDE * 2 - GAP) / 2, 1);
 }
 
+/** The list or grid of one kind of item, a page more at its end. */
+function ItemList<T extends CourseSummary | ExamPackageSummary>({
+  items,
+  listMode,
+  scroller,
+  renderItem,
+}: {
+  items: T[];
+  listMode: boolean;
+  scroller: ReturnType<typeof useLoadMoreScroller>;
+  renderItem: (item: T) => ReactElement;
+}) {
+  const styles = useStyles();
+  return (
+    <FlatList
+      // The column count cannot change on a mounted list.
+      key={listMode ? 'list' : 'grid'}
+      testID="search-list-items"
+      style={styles.fill}
+      data={items}
+      numColumns={listMode ? 1 : 2}
+      columnWrapperStyle={listMode ? undefined : styles.gridRow}
+      contentContainerStyle={styles.items}
+      keyboardShouldPersistTaps="handled"
+      keyExtractor={(item, i) => String(item.id ?? 'i' + i)}
+      renderItem={({ item }) => renderItem(item)}
+      {...scroller}
+    />
+  );
+}
+
 export function SearchListView({ vm, mode }: { vm: SearchViewModel; mode: ListMode }) {
   const styles = useStyles();
   const state = useViewModelState(vm);
@@ -134,32 +165,26 @@ export function SearchListView({ vm, mode }: { vm: SearchViewModel; mode: ListMo
   const onLoadMore = useCallback(() => loadMore(vm, mode), [vm, mode]);
   const scroller = useLoadMoreScroller(onLoadMore);
   const cell = useCellWidth();
-  const items: (CourseSummary | ExamPackageSummary)[] =
-    mode === 'courses' ? vm.visibleCourses : vm.examPackages;
 
-  const renderItem = ({ item }: { item: CourseSummary | ExamPackageSummary }) => {
-    if (mode === 'courses') {
-      const course = item as CourseSummary;
-      return listMode ? (
-        <CourseInfoCard course={course} mode="info" onTap={keepCourse(vm, course)} />
-      ) : (
-        <View style={{ width: cell }}>
-          <CourseCard
-            course={course}
-            width={Math.min(COURSE_CARD_WIDTH, cell)}
-            strip={false}
-            onTap={keepCourse(vm, course)}
-          />
-        </View>
-      );
-    }
-    const pkg = item as ExamPackageSummary;
-    return listMode ? (
+  const renderCourse = (course: CourseSummary) =>
+    listMode ? (
+      <CourseInfoCard course={course} mode="info" onTap={keepCourse(vm, course)} />
+    ) : (
+      <View style={{ width: cell }}>
+        <CourseCard
+          course={course}
+          width={Math.min(COURSE_CARD_WIDTH, cell)}
+          strip={false}
+          onTap={keepCourse(vm, course)}
+        />
+      </View>
+    );
+  const renderPackage = (pkg: ExamPackageSummary) =>
+    listMode ? (
       <SearchPackageTile package={pkg} flag onTap={keepPackage(vm, pkg)} />
     ) : (
       <ExamPackageCard package={pkg} width={cell} onTap={keepPackage(vm, pkg)} />
     );
-  };
 
   return (
     <View testID={'search-list-' + mode} style={styles.fill}>
@@ -167,20 +192,21 @@ export function SearchListView({ vm, mode }: { vm: SearchViewModel; mode: ListMo
         <ListHeader mode={mode} listMode={listMode} onListMode={setListMode} />
       </View>
       {mode === 'courses' ? <TrackFilter vm={vm} /> : null}
-      <FlatList
-        // The column count cannot change on a mounted list.
-        key={listMode ? 'list' : 'grid'}
-        testID="search-list-items"
-        style={styles.fill}
-        data={items}
-        numColumns={listMode ? 1 : 2}
-        columnWrapperStyle={listMode ? undefined : styles.gridRow}
-        contentContainerStyle={styles.items}
-        keyboardShouldPersistTaps="handled"
-        keyExtractor={(item, i) => String(item.id ?? 'i' + i)}
-        renderItem={renderItem}
-        {...scroller}
-      />
+      {mode === 'courses' ? (
+        <ItemList
+          items={vm.visibleCourses}
+          listMode={listMode}
+          scroller={scroller}
+          renderItem={renderCourse}
+        />
+      ) : (
+        <ItemList
+          items={vm.examPackages}
+          listMode={listMode}
+          scroller={scroller}
+          renderItem={renderPackage}
+        />
+      )}
       <ProgressStrip visible={state instanceof SearchLoadingState} />
     </View>
   );

@@ -1,6 +1,4 @@
-import { act, fireEvent, render as draw, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setNavigatorPort } from '../../core/navigation/navigation';
 import { RouteViewModelScope } from '../../core/navigation/RouteViewModelScope';
@@ -15,9 +13,10 @@ import {
   SearchViewModel,
   SuggestSearchEvent,
 } from '../SearchViewModel';
-import { settle } from '../testSupport';
 import { EntrySearchScreen } from './EntrySearchScreen';
 import { SearchScreen } from './SearchScreen';
+import { answer, course, courses, pkg } from './searchTestFixtures';
+import { flush, render } from '../screenTestSupport';
 import { catalogueTestWorld } from '../testWorld';
 
 let opened: string[];
@@ -38,39 +37,6 @@ beforeEach(() => {
     },
   });
 });
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const render = (element: ReactElement) =>
-  draw(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
-
-async function flush() {
-  await act(async () => {
-    await settle();
-  });
-}
-
-const course = (id: number, tracks: number[] = []) => ({
-  id,
-  title: `Course ${id}`,
-  track_id: tracks,
-});
-const pkg = (id: number) => ({ id, title: `Package ${id}` });
-const courses = (from: number, count: number, tracks: number[] = []) =>
-  Array.from({ length: count }, (_, i) => course(from + i, tracks));
-
-function answer(data: Record<string, unknown>) {
-  return {
-    status: 200,
-    body: {
-      status_code: 200,
-      data: { keywords: [], courses: [], courses_count: 0, exams: [], exams_count: 0, ...data },
-    },
-  };
-}
 
 /** Draws the search page over its own view model, as its route does. */
 async function openSearch(): Promise<SearchViewModel> {

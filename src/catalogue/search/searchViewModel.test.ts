@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { findSavedKeywordsViewModel } from '../../core/registry';
+import { findSavedKeywordsViewModel } from '../SavedKeywordsViewModel';
 
 import { LoadEvent } from '../../core/state/events';
 import { EmptyState, LoadedState, type ViewState } from '../../core/state/states';
@@ -37,6 +37,7 @@ import {
 } from '../SearchViewModel';
 import { settle } from '../testSupport';
 import { catalogueTestWorld, statesOf } from '../testWorld';
+import { answer, course, courses, pkg } from './searchTestFixtures';
 
 const open: SearchViewModel[] = [];
 
@@ -45,25 +46,6 @@ const { service, toasts } = catalogueTestWorld();
 afterEach(() => {
   for (const vm of open.splice(0)) vm.close();
 });
-
-const course = (id: number, tracks: number[] = []) => ({
-  id,
-  title: `Course ${id}`,
-  track_id: tracks,
-});
-const pkg = (id: number) => ({ id, title: `Package ${id}` });
-const courseIds = (from: number, count: number, tracks: number[] = []) =>
-  Array.from({ length: count }, (_, i) => course(from + i, tracks));
-
-function answer(data: Record<string, unknown>) {
-  return {
-    status: 200,
-    body: {
-      status_code: 200,
-      data: { keywords: [], courses: [], courses_count: 0, exams: [], exams_count: 0, ...data },
-    },
-  };
-}
 
 async function searchPage(): Promise<SearchViewModel> {
   const vm = new SearchViewModel();
@@ -257,7 +239,7 @@ describe('paged lists', () => {
     service.answer(
       'pressSearch',
       answer({
-        courses: courseIds(1, 4),
+        courses: courses(1, 4),
         courses_count: coursesCount,
         exams: [pkg(1)],
         exams_count: examsCount,
@@ -273,8 +255,8 @@ describe('paged lists', () => {
     const vm = await resultsFor(12);
     service.answer(
       'showAllSearch',
-      answer({ courses: [...courseIds(1, 5, [1]), ...courseIds(6, 5, [2])], tracks }),
-      answer({ courses: courseIds(11, 2, [1]), tracks }),
+      answer({ courses: [...courses(1, 5, [1]), ...courses(6, 5, [2])], tracks }),
+      answer({ courses: courses(11, 2, [1]), tracks }),
     );
     const first = await statesOf(vm, new LoadCoursesPageEvent());
     expect(kinds(first)).toEqual(['SearchLoadingState courses', 'SearchCoursesState']);
@@ -285,7 +267,7 @@ describe('paged lists', () => {
     ]);
     vm.add(new LoadCoursesPageEvent());
     await settle();
-    expect(vm.courses.map((c) => c.id)).toEqual(courseIds(1, 12).map((c) => c.id));
+    expect(vm.courses.map((c) => c.id)).toEqual(courses(1, 12).map((c) => c.id));
     expect(sent('showAllSearch')).toEqual([
       [
         ['title', 'design'],
@@ -314,7 +296,7 @@ describe('paged lists', () => {
 
   it('courses without a listed track leave "All" alone in the filter', async () => {
     const vm = await resultsFor(4);
-    service.answer('showAllSearch', answer({ courses: courseIds(1, 4, [9]), tracks }));
+    service.answer('showAllSearch', answer({ courses: courses(1, 4, [9]), tracks }));
     vm.add(new LoadCoursesPageEvent());
     await settle();
     expect(vm.tracks.map((t) => t.title)).toEqual(['All']);
@@ -322,7 +304,7 @@ describe('paged lists', () => {
 
   it('after going back, the package list starts again at page 1', async () => {
     const vm = await resultsFor(30, 8);
-    service.answer('showAllSearch', answer({ courses: courseIds(1, 10) }));
+    service.answer('showAllSearch', answer({ courses: courses(1, 10) }));
     vm.add(new LoadCoursesPageEvent());
     await settle();
     vm.add(new LoadCoursesPageEvent());
@@ -346,13 +328,13 @@ describe('paged lists', () => {
 
   it("a new term starts its list from page 1, and an old term's page on its way is dropped", async () => {
     const vm = await resultsFor(30);
-    service.answer('showAllSearch', answer({ courses: courseIds(1, 10) }));
+    service.answer('showAllSearch', answer({ courses: courses(1, 10) }));
     vm.add(new LoadCoursesPageEvent());
     await settle();
     const release = service.hold('showAllSearch');
     vm.add(new LoadCoursesPageEvent());
     await settle();
-    service.answer('pressSearch', answer({ courses: courseIds(50, 4), courses_count: 20 }));
+    service.answer('pressSearch', answer({ courses: courses(50, 4), courses_count: 20 }));
     typed(vm, 'logo').add(new PressSearchEvent());
     await settle();
     release();
@@ -360,7 +342,7 @@ describe('paged lists', () => {
     expect(vm.state).toBeInstanceOf(SearchResultsState);
     expect(vm.courses.map((c) => c.id)).toEqual([50, 51, 52, 53]);
     expect(vm.page).toBe(1);
-    service.answer('showAllSearch', answer({ courses: courseIds(50, 10) }));
+    service.answer('showAllSearch', answer({ courses: courses(50, 10) }));
     vm.add(new LoadCoursesPageEvent());
     await settle();
     expect(sent('showAllSearch').at(-1)).toEqual([
@@ -373,7 +355,7 @@ describe('paged lists', () => {
 
   it('asks for no page while one is on its way', async () => {
     const vm = await resultsFor(30);
-    service.answer('showAllSearch', answer({ courses: courseIds(1, 10) }));
+    service.answer('showAllSearch', answer({ courses: courses(1, 10) }));
     const release = service.hold('showAllSearch');
     vm.add(new LoadCoursesPageEvent());
     vm.add(new LoadCoursesPageEvent());
@@ -388,7 +370,7 @@ describe('paged lists', () => {
 
   it('a failed page shows the error state and lets the list ask again', async () => {
     const vm = await resultsFor(30);
-    service.answer('showAllSearch', 'no connection', answer({ courses: courseIds(1, 10) }));
+    service.answer('showAllSearch', 'no connection', answer({ courses: courses(1, 10) }));
     vm.add(new LoadCoursesPageEvent());
     await settle();
     expect(vm.state).toBeInstanceOf(SearchErrorState);
@@ -396,6 +378,49 @@ describe('paged lists', () => {
     vm.add(new LoadCoursesPageEvent());
     await settle();
     expect(vm.state).toBeInstanceOf(SearchCoursesState);
+  });
+
+  it.each([
+    ['no connection', 'no connection' as const],
+    ['an answer without its list', { status: 200, body: { status_code: 200, data: {} } }],
+  ])('a later page with %s keeps the results, toasts, and is asked again', async (_n, failure) => {
+    const vm = await resultsFor(30, 30);
+    service.answer(
+      'showAllSearch',
+      answer({ courses: courses(1, 10) }),
+      failure,
+      answer({ courses: courses(11, 10) }),
+    );
+    vm.add(new LoadCoursesPageEvent());
+    await settle();
+    const states = await statesOf(vm, new LoadCoursesPageEvent());
+    expect(kinds(states)).toEqual(['SearchLoadingState courses', 'SearchCoursesState']);
+    expect(vm.courses).toHaveLength(10);
+    expect(toasts).toHaveLength(1);
+    expect(vm.page).toBe(2);
+    expect(vm.hasMoreCourses).toBe(true);
+    vm.add(new LoadCoursesPageEvent());
+    await settle();
+    expect(sent('showAllSearch').map((query) => query.at(-1))).toEqual([
+      ['page', '1'],
+      ['page', '2'],
+      ['page', '2'],
+    ]);
+    expect(vm.courses.map((c) => c.id)).toEqual(courses(1, 20).map((c) => c.id));
+  });
+
+  it('a page that comes after the search page closed is dropped', async () => {
+    const vm = await resultsFor(30);
+    service.answer('showAllSearch', answer({ courses: courses(1, 10) }), 'no connection');
+    vm.add(new LoadCoursesPageEvent());
+    await settle();
+    const release = service.hold('showAllSearch');
+    vm.add(new LoadCoursesPageEvent());
+    await settle();
+    vm.close();
+    release();
+    await settle();
+    expect(toasts).toEqual([]);
   });
 
   it('a page that brings nothing new ends the list even below the count', async () => {

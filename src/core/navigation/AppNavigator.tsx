@@ -1,9 +1,8 @@
 // The root stack: every page of the table, the outside page and the dialog and sheet routes.
 import {
   NavigationContainer,
+  type InitialState,
   type LinkingOptions,
-  type NavigationState,
-  type PartialState,
 } from '@react-navigation/native';
 import {
   createStackNavigator,
@@ -11,7 +10,7 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useState } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { browserHistory } from '../../platform/links';
@@ -21,28 +20,49 @@ import { OverlayPage, overlayOptions } from '../ui/overlays';
 import { theme } from '../ui/theme';
 import {
   handleStackChange,
+  isOwnNavigation,
   navigatorKey,
+  pageArgument,
   resetStackTracking,
-  routeArgument,
-  routeIdOf,
   type RootParamList,
   type RouteParams,
 } from './AppRouter';
+import { pathOfStack, stackOfPath } from './browserAddress';
 import { INITIAL_ROUTE, OUTSIDE_ROUTE, OVERLAY_ROUTE, ROUTE_NAMES } from './routeNames';
-import { generateRoute } from './routeTable';
 import { slideUpTransition } from './slideUpTransition';
 
 const Stack = createStackNavigator<RootParamList>();
+
+/** Builds the page of a route name and its argument (the composition's route table). */
+export type PageBuilder = (name: string, argument: unknown) => ReactElement;
+
+const PageBuilderContext = createContext<PageBuilder>(() => {
+  throw new Error('a route page outside AppNavigator');
+});
 
 function requestedName(route: { name: string; params?: RouteParams }): string {
   return route.name === OUTSIDE_ROUTE ? (route.params?.requested ?? '') : route.name;
 }
 
-function RoutePage({ route }: StackScreenProps<RootParamList>) {
-  const id = routeIdOf(route);
+function firstPage() {
+  return navigatorKey.isReady() ? navigatorKey.getRootState()?.routes[0] : undefined;
+}
+
+function RoutePage({ navigation, route }: StackScreenProps<RootParamList>) {
   const name = requestedName(route);
+  const buildPage = useContext(PageBuilderContext);
   // The argument is read once, when the page is first built.
-  const [page] = useState(() => generateRoute(name, routeArgument(id)).page);
+  const [page] = useState(() => buildPage(name, pageArgument(route)));
+
+  useEffect(() => {
+    if (!browserHistory) return;
+    // The browser's Back and Forward never take the first page away, so pages a clear-stack
+    // navigation removed stay gone; the browser's move is undone.
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!isOwnNavigation() && firstPage()?.key === route.key) event.preventDefault();
+    });
+  }, [navigation, route.key]);
+
   const { height } = useWindowDimensions();
   // At most the window's height: a browser lets a page grow past it, and its lists would not scroll.
   return (
@@ -65,28 +85,18 @@ const platformPage: StackNavigationOptions = {
   animation: 'default',
 };
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The browser address of a stack: its top page, with a whole-number argument as "id". */
-export function pathOfStack(state: AnyState): string {
-  const pages = state.routes.filter((r) => r.name !== OVERLAY_ROUTE);
-  const top = pages[pages.length - 1];
-  if (!top) return '/';
-  const params = top.params as RouteParams | undefined;
-  if (top.name === OUTSIDE_ROUTE) return '/' + encodeURIComponent(params?.requested ?? '');
-  const argument = params?.rid ? routeArgument(params.rid) : undefined;
-  const query = Number.isSafeInteger(argument) ? `?id=${String(argument)}` : '';
-  return '/' + top.name + query;
-}
-
-// The address follows the stack and the browser's back and forward move in it; an address typed
-// in or reloaded starts at the first page again.
+// The address follows the stack and the browser's back and forward move in it. An address typed
+// in or reloaded starts at the first page again; one the browser has no record of opens its page
+// above the first page.
 const linking: LinkingOptions<RootParamList> | undefined = browserHistory
   ? {
       prefixes: [],
-      getStateFromPath: () => undefined,
-      getPathFromState: (state) => pathOfStack(state as AnyState),
+      getStateFromPath: (path) => stackOfPath(path, firstPage()),
+      getPathFromState: (state) => pathOfStack(state),
     }
+  : undefined;
+const startState: InitialState | undefined = browserHistory
+  ? { routes: [{ name: INITIAL_ROUTE }] }
   : undefined;
 
 function onReady(): void {
@@ -94,13 +104,20 @@ function onReady(): void {
   handleStackChange();
 }
 
-export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
-  return (
+export function AppNavigator({
+  direction,
+  buildPage,
+}: {
+  direction: 'ltr' | 'rtl';
+  buildPage: PageBuilder;
+}) {
+  const stack = (
     <NavigationContainer
       ref={navigatorKey}
       theme={navigationTheme}
       direction={direction}
       linking={linking}
+      initialState={startState}
       documentTitle={{ formatter: () => 'Quorvia' }}
       onReady={onReady}
       onStateChange={handleStackChange}
@@ -123,4 +140,5 @@ export function AppNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
       </Stack.Navigator>
     </NavigationContainer>
   );
+  return <PageBuilderContext.Provider value={buildPage}>{stack}</PageBuilderContext.Provider>;
 }

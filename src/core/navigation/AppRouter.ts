@@ -10,9 +10,11 @@ import type { NavigateOptions, NavigatorPort } from './navigation';
 import { RouteLogger, type StackEntry } from './RouteLogger';
 import { isRouteName, OUTSIDE_ROUTE, OVERLAY_ROUTE } from './routeNames';
 
-/** Params of every stack route: the id that ties it to its argument and its result. */
+/** Params of every stack route: the id that ties it to its result (and a dialog to its content). */
 export interface RouteParams {
   rid: string;
+  /** The argument a page was opened with; it stays with the route, so the browser can reopen it. */
+  argument?: unknown;
   /** The name asked for when it is outside the table. */
   requested?: string;
   /** How a dialog or sheet route enters and closes; kept while it animates out. */
@@ -35,6 +37,7 @@ export function neverKeepRoute(): boolean {
 }
 
 let counter = 0;
+/** What dialog and sheet routes draw, by route id. */
 const routeArguments = new Map<string, unknown>();
 const popResults = new Map<string, unknown>();
 const waiters = new Map<string, (result: unknown) => void>();
@@ -48,6 +51,14 @@ function newRouteId(): string {
 
 type AnyRoute = NavigationState['routes'][number];
 
+/** A page route of the table, or the outside page for a name that is not in it. */
+export function pageRoute(name: string, argument?: unknown): { name: string; params: RouteParams } {
+  const params: RouteParams = { rid: newRouteId() };
+  if (argument !== undefined) params.argument = argument;
+  if (isRouteName(name)) return { name, params };
+  return { name: OUTSIDE_ROUTE, params: { ...params, requested: name } };
+}
+
 export function routeIdOf(route: Pick<AnyRoute, 'key' | 'params'>): string {
   const params = route.params as Partial<RouteParams> | undefined;
   return params?.rid ?? route.key;
@@ -60,7 +71,12 @@ function entryOf(route: AnyRoute): StackEntry {
   return { id: routeIdOf(route), name: route.name };
 }
 
-/** The argument a route was opened with. */
+/** The argument a page route was opened with. */
+export function pageArgument(route: Pick<AnyRoute, 'params'>): unknown {
+  return (route.params as Partial<RouteParams> | undefined)?.argument;
+}
+
+/** What a dialog or sheet route was opened with. */
 export function routeArgument(id: string): unknown {
   return routeArguments.get(id);
 }
@@ -96,40 +112,60 @@ function rootState(): NavigationState | undefined {
   return navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
 }
 
+let ownNavigation = false;
+
+/** Whether the stack is being changed by navigateTo or goBack (not by the browser's history). */
+export function isOwnNavigation(): boolean {
+  return ownNavigation;
+}
+
+function dispatchOwn(action: Parameters<typeof navigatorKey.dispatch>[0]): void {
+  ownNavigation = true;
+  try {
+    navigatorKey.dispatch(action);
+  } finally {
+    ownNavigation = false;
+  }
+}
+
 /** Puts a route on the stack and answers its result, given when it is popped. */
-function open(stackName: string, params: RouteParams, argument: unknown, mode: NavigateOptions) {
+function open(
+  route: { name: string; params: RouteParams },
+  mode: NavigateOptions,
+  content?: unknown,
+) {
   const state = rootState();
   if (!state) return Promise.resolve(undefined);
-  routeArguments.set(params.rid, argument);
+  const { name, params } = route;
+  if (content !== undefined) routeArguments.set(params.rid, content);
   const result = new Promise<unknown>((resolve) => waiters.set(params.rid, resolve));
   const target = state.key;
   if (mode.clearStack) {
-    navigatorKey.dispatch({
-      ...CommonActions.reset({ index: 0, routes: [{ name: stackName, params }] }),
+    // The stack keeps its key, so the browser's history is wound back to where the stack began.
+    dispatchOwn({
+      ...CommonActions.reset({
+        ...state,
+        index: 0,
+        routes: [{ key: `${name}-${params.rid}`, name, params }],
+      }),
       target,
     });
   } else if (mode.replace) {
-    navigatorKey.dispatch({ ...StackActions.replace(stackName, params), target });
+    dispatchOwn({ ...StackActions.replace(name, params), target });
   } else {
-    navigatorKey.dispatch({ ...StackActions.push(stackName, params), target });
+    dispatchOwn({ ...StackActions.push(name, params), target });
   }
   return result;
 }
 
 /** Push, replace, or clear the stack (clearStack wins over replace). */
 export function navigate(name: string, options: NavigateOptions = {}): Promise<unknown> {
-  const params: RouteParams = { rid: newRouteId() };
-  let stackName = name;
-  if (!isRouteName(name)) {
-    stackName = OUTSIDE_ROUTE;
-    params.requested = name;
-  }
-  return open(stackName, params, options.argument, options);
+  return open(pageRoute(name, options.argument), options);
 }
 
 /** Pushes a dialog or sheet route; `content` is what its page draws. */
 export function openOverlay(traits: OverlayTraits, content: unknown): Promise<unknown> {
-  return open(OVERLAY_ROUTE, { rid: newRouteId(), overlay: traits }, content, {});
+  return open({ name: OVERLAY_ROUTE, params: { rid: newRouteId(), overlay: traits } }, {}, content);
 }
 
 /** Whether there is a route below the top one. */
@@ -144,10 +180,22 @@ export function pop(result?: unknown): void {
   if (!state || state.routes.length <= 1) return;
   const top = state.routes[state.index];
   popResults.set(routeIdOf(top), result);
-  navigatorKey.dispatch({ ...StackActions.pop(), target: state.key });
+  dispatchOwn({ ...StackActions.pop(), target: state.key });
+}
+
+/** Pops every route above the nearest page of that name; false when there is none. */
+export function popTo(name: string): boolean {
+  const state = rootState();
+  if (!state) return false;
+  const index = state.routes.findLastIndex((route) => route.name === name);
+  if (index < 0) return false;
+  const count = state.index - index;
+  if (count > 0) dispatchOwn({ ...StackActions.pop(count), target: state.key });
+  return true;
 }
 
 export const appNavigator: NavigatorPort = {
   navigateTo: navigate,
   goBack: pop,
+  returnTo: popTo,
 };

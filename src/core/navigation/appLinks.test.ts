@@ -2,9 +2,12 @@ import { setLogSink } from '../../platform/log';
 import { subscribeIncomingLinks } from '../../platform/links';
 import { overrideSettings } from '../settings';
 import { openAppLink, subscribeDeepLinks } from './appLinks';
-import { navigateTo } from './navigation';
+import { navigateByName, returnTo } from './navigation';
 
-jest.mock('./navigation', () => ({ navigateTo: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('./navigation', () => ({
+  navigateByName: jest.fn(() => Promise.resolve(undefined)),
+  returnTo: jest.fn(() => false),
+}));
 jest.mock('../../platform/links', () => ({ subscribeIncomingLinks: jest.fn() }));
 
 const site = 'https://learn.example.org';
@@ -15,7 +18,8 @@ describe('openAppLink', () => {
   beforeEach(() => {
     lines = [];
     setLogSink((l) => lines.push(l));
-    jest.mocked(navigateTo).mockClear();
+    jest.mocked(navigateByName).mockClear();
+    jest.mocked(returnTo).mockClear();
   });
   afterEach(() => setLogSink(() => {}));
 
@@ -33,11 +37,13 @@ describe('openAppLink', () => {
     ['/VIDEO_PLAYER', 'VIDEO_PLAYER', 0],
     ['/CART/', 'CART', 0],
     ['/TECHNICAL_SUPPORT', 'TECHNICAL_SUPPORT', 0],
+    ['/NO_INTERNET', 'NO_INTERNET', 0],
+    ['/NO_INTERNET/?id=7', 'NO_INTERNET', 7],
     ['/COURSE_DETAILS/?id=0012', 'COURSE_DETAILS', 12],
   ])('%s opens %s', (path, route, id) => {
     openAppLink(site + path);
-    expect(navigateTo).toHaveBeenCalledTimes(1);
-    expect(navigateTo).toHaveBeenCalledWith(route, { argument: id });
+    expect(navigateByName).toHaveBeenCalledTimes(1);
+    expect(navigateByName).toHaveBeenCalledWith(route, { argument: id });
   });
 
   it.each([
@@ -63,10 +69,12 @@ describe('openAppLink', () => {
     ['an empty id', site + '/COURSE_DETAILS/?id='],
     ['a huge id', site + '/COURSE_DETAILS/?id=123456789012345678901234567890'],
     ['two ids', site + '/COURSE_DETAILS/?id=1&id=2'],
+    ['"NO_INTERNET" with id "abc"', site + '/NO_INTERNET?id=abc'],
+    ['"NO_INTERNET" on another host', 'https://evil.example.com/NO_INTERNET'],
     ['no address at all', 'not a link'],
   ])('%s is ignored', (_name, link) => {
     openAppLink(link);
-    expect(navigateTo).not.toHaveBeenCalled();
+    expect(navigateByName).not.toHaveBeenCalled();
   });
 
   it('writes its three lines even for a link it ignores', () => {
@@ -89,8 +97,40 @@ describe('openAppLink', () => {
     const stop = subscribeDeepLinks();
     const listener = jest.mocked(subscribeIncomingLinks).mock.calls[0][0];
     listener(site + '/ARTICLES');
-    expect(navigateTo).toHaveBeenCalledWith('ARTICLES', { argument: 0 });
+    expect(navigateByName).toHaveBeenCalledWith('ARTICLES', { argument: 0 });
     stop();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one subscription however many main screens ask; the newest takes main-page links', () => {
+    jest.mocked(subscribeIncomingLinks).mockClear();
+    const unsubscribe = jest.fn();
+    jest.mocked(subscribeIncomingLinks).mockReturnValue(unsubscribe);
+    const first = jest.fn();
+    const second = jest.fn();
+    const stopFirst = subscribeDeepLinks(first);
+    const stopSecond = subscribeDeepLinks(second);
+    expect(subscribeIncomingLinks).toHaveBeenCalledTimes(1);
+    const listener = jest.mocked(subscribeIncomingLinks).mock.calls[0][0];
+
+    listener(site + '/COURSE_DETAILS?id=4');
+    expect(navigateByName).toHaveBeenCalledTimes(1);
+
+    // A main screen exists: the link returns to it and names its tab.
+    jest.mocked(returnTo).mockReturnValue(true);
+    listener(site + '/MAIN_PAGE?id=3');
+    expect(returnTo).toHaveBeenCalledWith('MAIN_PAGE');
+    expect(navigateByName).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledWith(3);
+    expect(first).not.toHaveBeenCalled();
+
+    stopSecond();
+    stopSecond();
+    expect(unsubscribe).not.toHaveBeenCalled();
+    listener(site + '/MAIN_PAGE');
+    expect(first).toHaveBeenCalledWith(0);
+    stopFirst();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+    jest.mocked(returnTo).mockReturnValue(false);
   });
 });

@@ -2,7 +2,7 @@
 import { devLog } from '../../platform/log';
 import { subscribeIncomingLinks } from '../../platform/links';
 import { settings } from '../settings';
-import { navigateTo } from './navigation';
+import { navigateByName, returnTo } from './navigation';
 import type { RouteName } from './routeNames';
 
 /** The pages an outside link may open; each takes a whole-number id or nothing. */
@@ -42,6 +42,7 @@ export const APP_LINK_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   'PRIVACY_POLICY',
   'TERMS',
   'TECHNICAL_SUPPORT',
+  'NO_INTERNET',
 ]);
 
 export type AppLinkTarget = { route: RouteName; id: number };
@@ -77,8 +78,14 @@ export function parseAppLink(link: string): AppLinkTarget | undefined {
   return { route: route as RouteName, id };
 }
 
-/** Logs the link, then pushes its page on top of the current ones when it is accepted. */
-export function openAppLink(link: string): void {
+/** What a main screen does with a link to the main page: show the tab it names. */
+export type MainPageLink = (tabIndex: number) => void;
+
+/**
+ * Logs the link, then pushes its page on top of the current ones when it is accepted. A link to
+ * the main page returns to the one that exists instead of stacking another.
+ */
+export function openAppLink(link: string, onMainPage?: MainPageLink): void {
   devLog('onAppLink: ' + link);
   try {
     const url = new URL(link);
@@ -89,10 +96,34 @@ export function openAppLink(link: string): void {
   }
   const target = parseAppLink(link);
   if (!target) return;
-  void navigateTo(target.route, { argument: target.id });
+  if (target.route === 'MAIN_PAGE' && returnTo('MAIN_PAGE')) {
+    onMainPage?.(target.id);
+    return;
+  }
+  void navigateByName(target.route, { argument: target.id });
 }
 
-/** Called by the main screen when it starts; the returned function ends the subscription. */
-export function subscribeDeepLinks(): () => void {
-  return subscribeIncomingLinks(openAppLink);
+/** The main screens that asked for links, oldest first; the newest handles each link. */
+const mainScreens: { onMainPage?: MainPageLink }[] = [];
+let stopIncoming: (() => void) | undefined;
+
+/**
+ * Called by the main screen when it starts; the returned function ends its part. One
+ * subscription to incoming links exists at a time, however many main screens ask.
+ */
+export function subscribeDeepLinks(onMainPage?: MainPageLink): () => void {
+  const entry = { onMainPage };
+  mainScreens.push(entry);
+  stopIncoming ??= subscribeIncomingLinks((link) =>
+    openAppLink(link, mainScreens.at(-1)?.onMainPage),
+  );
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    mainScreens.splice(mainScreens.indexOf(entry), 1);
+    if (mainScreens.length > 0) return;
+    stopIncoming?.();
+    stopIncoming = undefined;
+  };
 }

@@ -2,6 +2,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { translate } from '../translations/Translator';
+import { AppTopBar } from '../ui/AppTopBar';
 import { makeStyles } from '../ui/useTheme';
 import { canPop } from './AppRouter';
 import { goBack, navigateTo } from './navigation';
@@ -43,14 +44,17 @@ function leave(): void {
 export function NotAvailablePage({ name }: { name: string }) {
   const styles = useStyles();
   return (
-    <View testID={`not-available-${name}`} style={styles.page}>
-      <Text style={styles.title}>{translate('Oh Sorry!')}</Text>
-      <Text style={styles.message}>{translate('something_went_wrong')}</Text>
-      <PageButton
-        testID="not-available-back"
-        label={translate('continue_browsing')}
-        onPress={leave}
-      />
+    <View testID={`not-available-${name}`} style={styles.screen}>
+      <AppTopBar onBack={leave} />
+      <View style={styles.page}>
+        <Text style={styles.title}>{translate('Oh Sorry!')}</Text>
+        <Text style={styles.message}>{translate('something_went_wrong')}</Text>
+        <PageButton
+          testID="not-available-back"
+          label={translate('continue_browsing')}
+          onPress={leave}
+        />
+      </View>
     </View>
   );
 }
@@ -72,6 +76,7 @@ export function OutsidePage({ name }: { name: string }) {
 }
 
 const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
   page: {
     flex: 1,
     alignItems: 'center',

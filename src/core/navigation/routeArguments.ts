@@ -1,5 +1,95 @@
-// Checks a route's argument and turns it into the props of its page.
+// The argument kind of each route, and the check that turns an argument into its page's props.
+import type { Attachment } from '../../records/courses';
+import type { Book } from '../../records/commerce';
+import type { Track } from '../../records/catalogue';
+import type { ExamQuestion } from '../../records/examQuestions';
+import { isExamSession, type ExamResultArgs, type ExamSession } from '../../records/examSession';
 import { isRouteName, type RouteName } from './routeNames';
+
+export type { ExamResultArgs, ExamSession } from '../../records/examSession';
+
+/** The argument of "VERIFICATION" and the payload of the verify events. */
+export interface VerificationRequest {
+  email: string;
+  verificationCode?: number;
+  afterReset: boolean;
+}
+
+/**
+ * The argument each route takes; `undefined` where the route reads none (an app link's id is
+ * still accepted there at run time). A whole number is the id the route's name says.
+ */
+export interface RouteArguments {
+  APP: undefined;
+  SPLASH: undefined;
+  START_EXAM: number;
+  CONTINUE_EXAM: number;
+  EXAM_QUESTION: ExamSession;
+  EXAM_RESULT: ExamResultArgs;
+  COURSE_DETAILS: number;
+  COURSE_RESOURCES: number;
+  /** The course id: checked, then not used. */
+  COURSE_SUPPORT: number;
+  COURSE_QR_SCANNER: number;
+  LESSON_DETAILS: { course_id: number; lesson_id: number; from_course_details?: boolean | null };
+  ABOUT_COURSE_DETAILS: number;
+  ALL_HOME_EXAMS: undefined;
+  MY_COURSES: undefined;
+  WISHLIST: undefined;
+  /** Whether the page shows its back button. */
+  REGISTER: boolean;
+  BOOK_DETAILS: Book;
+  CATEGORY_BOOKS: undefined;
+  FREE_LESSON_DETAILS: readonly Attachment[];
+  MAIN_TRACKS: undefined;
+  MAIN_TYPES: undefined;
+  RECOMMENDED_COURSES: { tracks: readonly Track[]; title: string; index: number };
+  ALL_POPULAR_COURSES: undefined;
+  RESULTS: undefined;
+  BOOKS_STORE: undefined;
+  CART: undefined;
+  MY_EXAMS: undefined;
+  PAUSED_ATTEMPTS: undefined;
+  MY_EXAM_PACKAGE_DETAILS: number;
+  EXAM_PACKAGE_DETAILS: number;
+  EXAM_PREVIOUS_ATTEMPTS_PAGE: number;
+  VERIFICATION: VerificationRequest;
+  /** The e-mail address the code was sent to. */
+  RESET: string;
+  FORGET_PASSWORD: undefined;
+  BOARDING: undefined;
+  LOGIN: undefined;
+  INSTRUCTORS: undefined;
+  INSTRUCTOR_PROFILE: number;
+  MY_BOOK: undefined;
+  MY_CERTIFICATE: undefined;
+  /** The tab index; absent opens the first tab. */
+  MAIN_PAGE: number | undefined;
+  VIDEO_PLAYER: undefined;
+  ABOUT_APP: undefined;
+  PRIVACY_POLICY: undefined;
+  TECHNICAL_SUPPORT: undefined;
+  EDIT_PROFILE: undefined;
+  SEARCH: undefined;
+  ENTRY_SEARCH: undefined;
+  EXAM_RESULT_ANSWERS: {
+    questions: readonly ExamQuestion[];
+    isFullReport: boolean;
+    isQuiz: boolean;
+    filter: string;
+  };
+  EXAM_RESULT_SINGLE_ANSWER: ExamQuestion;
+  QUIZ_DETAILS: number;
+  ARTICLES: undefined;
+  ARTICLE_DETAILS: number;
+  TERMS: undefined;
+  /** The payment page's http(s) address. */
+  PAYMENT: string;
+  NOTIFICATIONS: undefined;
+  NO_INTERNET: undefined;
+}
+
+export type RouteArgument<N extends RouteName> = RouteArguments[N];
 
 export type PageProps = Readonly<Record<string, unknown>>;
 
@@ -60,7 +150,7 @@ const converters: Record<Exclude<RouteName, 'APP'>, Converter> = {
   SPLASH: none,
   START_EXAM: wholeNumber('examId'),
   CONTINUE_EXAM: wholeNumber('examId'),
-  EXAM_QUESTION: record('session'),
+  EXAM_QUESTION: (argument) => (isExamSession(argument) ? { session: argument } : undefined),
   EXAM_RESULT: (argument) => {
     if (!isMap(argument) || typeof argument.isQuiz !== 'boolean') return undefined;
     const resultId = argument.resultId ?? 0;

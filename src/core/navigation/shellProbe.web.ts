@@ -7,12 +7,12 @@ import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { showAppDialog } from '../ui/overlays';
 import { showErrorToast } from '../ui/toast';
 import { navigatorKey } from './AppRouter';
-import { goBack, navigateTo } from './navigation';
+import { goBack, navigateByName } from './navigation';
 
 export function installShellProbe(): void {
   if (settings().devLog !== '1' || typeof window === 'undefined') return;
   (window as unknown as Record<string, unknown>).__quorviaShell = {
-    navigateTo: (name: string, argument?: unknown) => void navigateTo(name, { argument }),
+    navigateTo: (name: string, argument?: unknown) => void navigateByName(name, { argument }),
     goBack: () => goBack(),
     showDialog: (message: string) =>
       void showAppDialog(

@@ -1,17 +1,23 @@
 // Test helpers: the root navigator alone, with the port installed and route lines captured.
 import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setLogSink } from '../../platform/log';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, type PageBuilder } from './AppNavigator';
 import { appNavigator, navigatorKey } from './AppRouter';
 import { setNavigatorPort } from './navigation';
-import { routeScreens } from './routeScreens';
+import { NotAvailablePage, OutsidePage, RouteNamePage } from './pages';
+import { resolveRoute } from './routeArguments';
 
-// The shell's tests drive navigation themselves: the start flow's pages draw their plain pages
-// here, so the splash wait never moves the stack on and the main screen fetches nothing.
-for (const name of ['SPLASH', 'BOARDING', 'MAIN_PAGE'] as const) delete routeScreens[name];
+/** Pages without screens: a page of the table draws its name. */
+export function plainPage(name: string, argument: unknown): ReactElement {
+  const resolved = resolveRoute(name, argument);
+  if (resolved.kind === 'outside') return <OutsidePage name={resolved.name} />;
+  if (resolved.kind === 'notAvailable') return <NotAvailablePage name={resolved.name} />;
+  return <RouteNamePage name={resolved.name} />;
+}
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -37,21 +43,21 @@ export async function step<T>(work: () => T): Promise<{ result: T }> {
   return { result };
 }
 
-export function shellElement(direction: 'ltr' | 'rtl') {
+export function shellElement(direction: 'ltr' | 'rtl', buildPage: PageBuilder = plainPage) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <AppNavigator direction={direction} />
+        <AppNavigator direction={direction} buildPage={buildPage} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
-export async function renderNavigator() {
+export async function renderNavigator(buildPage: PageBuilder = plainPage) {
   const lines: string[] = [];
   setLogSink((line) => lines.push(line));
   setNavigatorPort(appNavigator);
-  const view = await render(shellElement('ltr'));
+  const view = await render(shellElement('ltr', buildPage));
   await settle();
   return { view, lines };
 }

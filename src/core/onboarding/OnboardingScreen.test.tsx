@@ -6,7 +6,8 @@ import { setSecureStorage } from '../../platform/secureStore';
 import { createMemorySecureStorage } from '../../platform/secureStore/memory';
 import { HttpFailure, setHttpClient } from '../../platform/http';
 import { setNavigatorPort, type NavigateOptions } from '../navigation/navigation';
-import { findSettingsViewModel, resetAppViewModelsForTests } from '../registry';
+import { findSettingsViewModel } from '../splash/AppSettingsViewModel';
+import { resetAppViewModelsForTests } from '../state/appViewModels';
 import { RequestEvent } from '../state/events';
 import { LoadingState } from '../state/states';
 import { initPreferences } from '../storage/PreferencesStore';
@@ -126,6 +127,22 @@ describe('OnboardingScreen', () => {
     await act(async () => jest.advanceTimersByTime(PAGE_CHANGE_MS));
     await tapNext();
     expect(screen.getByTestId('onboarding-next')).toHaveProp('accessibilityLabel', 'Get Started');
+  });
+
+  it('lays out only the shown page, and the page it turns to while it moves', async () => {
+    await show();
+    const laidOut = () =>
+      [1, 2, 3].filter((n) => {
+        const content = screen.getByTestId(`onboarding-page-${n}`, hidden).children[0];
+        return (
+          typeof content !== 'string' && StyleSheet.flatten(content.props.style).display !== 'none'
+        );
+      });
+    expect(laidOut()).toEqual([1]);
+    await fireEvent.press(screen.getByTestId('onboarding-next'));
+    expect(laidOut()).toEqual([1, 2]);
+    await act(async () => jest.advanceTimersByTime(PAGE_CHANGE_MS));
+    expect(laidOut()).toEqual([2]);
   });
 
   it('skip opens registration in place of the onboarding', async () => {

@@ -1,10 +1,11 @@
 // The three onboarding pages; they change only through the main button and lead to registration.
-import { useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { holdSwipeNavigation } from '../../platform/swipeNavigation';
 import { navigateTo } from '../navigation/navigation';
-import { findSettingsViewModel } from '../registry';
+import { findSettingsViewModel } from '../splash/AppSettingsViewModel';
 import { useViewModelState } from '../state/useViewModelState';
 import { currentLocale, translate } from '../translations/Translator';
 import { AppButton } from '../ui/AppButton';
@@ -63,6 +64,8 @@ function CoursesPage({ courses }: { courses: string }) {
   const styles = useStyles();
   // The "+" marks the corner where the line begins: top left in English, top right otherwise.
   const plusAtLeft = currentLocale() === 'en';
+  // The count's trailing space falls between it and the words beside it in either direction.
+  const { direction } = useShellTheme();
   return (
     <>
       <Picture name="onBoarding2" />
@@ -74,10 +77,17 @@ function CoursesPage({ courses }: { courses: string }) {
           +
         </AppText>
         <View style={styles.countRow}>
-          <AppText testID="onboarding-courses" style={styles.count}>
+          <AppText
+            testID="onboarding-courses"
+            style={[styles.count, { writingDirection: direction }]}
+          >
             {courses + ' '}
           </AppText>
-          <AppText numberOfLines={2} style={[styles.title, styles.beside]}>
+          <AppText
+            testID="onboarding-count-words"
+            numberOfLines={2}
+            style={[styles.title, styles.beside]}
+          >
             {translate('on_boarding_title3')}
           </AppText>
         </View>
@@ -96,8 +106,12 @@ export function OnboardingScreen() {
   const insets = useSafeAreaInsets();
   const { direction } = useShellTheme();
   const [current, setCurrent] = useState(0);
+  const [turningTo, setTurningTo] = useState<number | null>(null);
   const [offset] = useState(() => new Animated.Value(0));
   const moving = useRef(false);
+
+  // A sideways swipe neither turns the pages nor takes the browser back a page.
+  useEffect(() => holdSwipeNavigation(), []);
 
   const next = () => {
     if (current >= PAGE_COUNT - 1) {
@@ -107,6 +121,7 @@ export function OnboardingScreen() {
     if (moving.current) return;
     moving.current = true;
     const target = current + 1;
+    setTurningTo(target);
     Animated.timing(offset, {
       toValue: target,
       duration: PAGE_CHANGE_MS,
@@ -115,6 +130,7 @@ export function OnboardingScreen() {
     }).start(() => {
       moving.current = false;
       setCurrent(target);
+      setTurningTo(null);
     });
   };
 
@@ -131,8 +147,9 @@ export function OnboardingScreen() {
   return (
     <View testID="page-BOARDING" style={styles.screen}>
       <Image
+        testID="onboarding-backdrop"
         source={imageAsset('onBoarding_background')}
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
         resizeMode="cover"
       />
       <View style={styles.viewport}>
@@ -145,9 +162,15 @@ export function OnboardingScreen() {
               testID={`onboarding-page-${index + 1}`}
               accessibilityElementsHidden={index !== current}
               importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
-              style={[styles.page, { width }]}
+              style={{ width }}
             >
-              {page}
+              {/* Only the shown page (and the one it turns to) is laid out: nothing off screen
+                  can be scrolled, searched or focused into view. */}
+              <View
+                style={[styles.page, index !== current && index !== turningTo && styles.notShown]}
+              >
+                {page}
+              </View>
             </View>
           ))}
         </Animated.View>
@@ -181,10 +204,14 @@ export function OnboardingScreen() {
 }
 
 const useStyles = makeStyles(({ colors, typeSizes }) => ({
-  screen: { flex: 1, backgroundColor: colors.primary },
+  // Clipped to the screen: nothing draws wider than it, so the screen cannot be panned sideways.
+  screen: { flex: 1, backgroundColor: colors.primary, overflow: 'hidden' },
+  // Sized to the screen: without a size the browser draws the picture at its own 1125 px.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   viewport: { flex: 1, overflow: 'hidden' },
   track: { flex: 1, flexDirection: 'row' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  notShown: { display: 'none' },
   picture: { marginBottom: 24 },
   title: {
     fontSize: typeSizes.headline,

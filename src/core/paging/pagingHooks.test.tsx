@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 
 import { PagingQuery } from '../../records/paging';
-import { findWishlistViewModel, resetAppViewModelsForTests } from '../registry';
+import { findWishlistViewModel } from '../../commerce/WishlistViewModel';
+import { resetAppViewModelsForTests } from '../state/appViewModels';
 import { LoadEvent, type ViewEvent } from '../state/events';
 import { setViewModelObserver } from '../state/ViewModel';
-import { WISHLIST_PAGES } from './pagedLists';
+import { WISHLIST_PAGES } from '../../commerce/pagedLists';
 import { useHeaderFlag } from './useHeaderFlag';
 import { usePagingScroll } from './usePagingScroll';
 import { usePullToRefresh } from './usePullToRefresh';
@@ -59,7 +60,7 @@ describe('paged list hooks', () => {
     const query = new PagingQuery({ limit: 10 });
     query.page = 1;
     query.lastPage = 2;
-    findWishlistViewModel().query = query;
+    jest.spyOn(findWishlistViewModel(), 'query', 'get').mockReturnValue(query);
     await render(<Wishlist refresh={async () => undefined} />);
     await fireEvent.scroll(screen.getByTestId('list'), scrollTo(600));
     expect(events).toEqual([]);

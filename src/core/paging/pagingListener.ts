@@ -17,6 +17,11 @@ export interface PagedListSource {
   nextPageEvent: (query: PagingQuery) => ViewEvent;
 }
 
+export interface PagedList extends PagedListSource {
+  /** The screen draws itself again after asking (the book screens). */
+  rebuildAfter: boolean;
+}
+
 /** Whether the view model is fetching a page: its first (loading) or a further one. */
 export function isFetchingPage(state: ViewState): boolean {
   return state instanceof LoadingState || (state instanceof LoadedState && state.loadingMore);

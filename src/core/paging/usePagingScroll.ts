@@ -2,8 +2,7 @@
 import { useCallback, useReducer, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { PagedList } from './pagedLists';
-import { pagingListener, type PagedListSource } from './pagingListener';
+import { pagingListener, type PagedList, type PagedListSource } from './pagingListener';
 import { scrollPositionOf } from './scrollPosition';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;

@@ -9,7 +9,6 @@ import { setLogSink } from '../../platform/log';
 import { DecodeError } from '../../records/DecodeError';
 import { ResponseModel, isJsonMap, type JsonMap } from '../../records/ResponseModel';
 import { overrideSettings, settings } from '../settings';
-import { resetSession } from '../storage/resetSession';
 import { showToast } from '../ui/toast';
 import {
   ApiResponse,
@@ -18,6 +17,7 @@ import {
   apiService,
   forgetAuthorizationHeader,
   formBody,
+  setSessionExpiredHandler,
 } from './ApiService';
 import users from '../../../sample-service/fixtures/users.json';
 
@@ -33,7 +33,7 @@ jest.mock('../storage/PreferencesStore', () => ({
 jest.mock('../translations/Translator', () => ({
   savedLanguageCode: jest.fn(async () => mockSession.language),
 }));
-jest.mock('../storage/resetSession', () => ({ resetSession: jest.fn() }));
+const resetSession = jest.fn<Promise<void>, []>();
 jest.mock('../ui/toast', () => ({ showToast: jest.fn() }));
 
 const SERVICE = process.env.SAMPLE_SERVICE_URL as string;
@@ -154,7 +154,8 @@ beforeEach(() => {
   Object.assign(mockSession, { token: '', signedIn: false, language: 'en' });
   logs = [];
   setLogSink((line) => logs.push(line));
-  jest.mocked(resetSession).mockReset();
+  resetSession.mockReset();
+  setSessionExpiredHandler(resetSession);
   jest.mocked(showToast).mockReset();
 });
 
@@ -461,7 +462,7 @@ describe('no answer', () => {
 describe('expired session', () => {
   beforeEach(() => {
     Object.assign(mockSession, { token: EXPIRED_TOKEN, signedIn: true });
-    jest.mocked(resetSession).mockImplementation(async () => {
+    resetSession.mockImplementation(async () => {
       await new Promise((resolve) => setImmediate(resolve));
       Object.assign(mockSession, { token: '', signedIn: false });
       forgetAuthorizationHeader();

@@ -5,7 +5,6 @@ import { devLog } from '../../platform/log';
 import { isJsonMap, type ResponseModel } from '../../records/ResponseModel';
 import { requestTimeoutMs, settings } from '../settings';
 import { PrefKey, readPreferenceBool, readPreferenceString } from '../storage/PreferencesStore';
-import { resetSession } from '../storage/resetSession';
 import { savedLanguageCode } from '../translations/Translator';
 import { theme } from '../ui/theme';
 import { showToast } from '../ui/toast';
@@ -19,6 +18,13 @@ import { safeFileName } from './fileNames';
 import { FormBody, textForm } from './formBody';
 import { logRequestError } from './requestLog';
 import { buildRequestHeaders, withoutAuthorization, type HeaderSet } from './requestHeaders';
+
+let sessionExpired: () => Promise<void> = async () => undefined;
+
+/** What a 401 of a signed-in request does; the composition connects the session reset. */
+export function setSessionExpiredHandler(handler: () => Promise<void>): void {
+  sessionExpired = handler;
+}
 
 export { ApiResponse, NO_INTERNET_CONNECTION, noConnectionResponse } from './ApiResponse';
 export { UnsafeFileNameError, safeFileName } from './fileNames';
@@ -270,7 +276,7 @@ export class ApiService {
       this.session += 1;
       logRequestError('url : ' + path, SESSION_EXPIRED, 'Auth error');
       this.expiring = (async () => {
-        await resetSession();
+        await sessionExpired();
         showToast({
           text: SESSION_EXPIRED,
           backgroundColor: theme.colors.errorToast,

@@ -1,19 +1,13 @@
 // The service's settings, read once per start: the update offer and the onboarding counters.
 import { apiService, type ApiResponse } from '../service/ApiService';
 import { RequestEvent } from '../state/events';
-import {
-  EmptyState,
-  ErrorState,
-  InitialState,
-  LoadedState,
-  LoadingState,
-  type ViewState,
-} from '../state/states';
+import { EmptyState, ErrorState, InitialState, LoadedState, LoadingState } from '../state/states';
 import { type Emit, ViewModel } from '../state/ViewModel';
 import { isJsonMap } from '../../records/ResponseModel';
 import { AppSettingsResponse } from '../../records/users';
 import { offerUpdate } from './updateOffer';
 import { isUpdateAvailable } from './versionCheck';
+import { appViewModel } from '../state/appViewModels';
 
 /** The version compared when the service names none. */
 export const DEFAULT_REMOTE_VERSION = '1.0.0';
@@ -37,7 +31,10 @@ export function readSettingsAnswer(answer: ApiResponse | undefined): SettingsAns
   return { kind: 'settings', response: AppSettingsResponse.fromJson(body) };
 }
 
-export class AppSettingsViewModel extends ViewModel<ViewState> {
+export type AppSettingsState =
+  InitialState | LoadingState | LoadedState<AppSettingsResponse> | EmptyState | ErrorState;
+
+export class AppSettingsViewModel extends ViewModel<AppSettingsState> {
   static override readonly typeName = 'AppSettingsViewModel';
 
   constructor(private readonly offer: (link: string) => void = offerUpdate) {
@@ -48,12 +45,10 @@ export class AppSettingsViewModel extends ViewModel<ViewState> {
   /** The settings when loaded, else undefined. */
   get appSettings(): AppSettingsResponse['data'] | undefined {
     const state = this.state;
-    return state instanceof LoadedState && state.value instanceof AppSettingsResponse
-      ? state.value.data
-      : undefined;
+    return state instanceof LoadedState ? state.value.data : undefined;
   }
 
-  private async checkAppVersion(emit: Emit<ViewState>): Promise<void> {
+  private async checkAppVersion(emit: Emit<AppSettingsState>): Promise<void> {
     emit(new LoadingState());
     let answer: SettingsAnswer;
     try {
@@ -77,3 +72,5 @@ export class AppSettingsViewModel extends ViewModel<ViewState> {
     emit(new LoadedState({ value: answer.response }));
   }
 }
+
+export const findSettingsViewModel = () => appViewModel(AppSettingsViewModel);

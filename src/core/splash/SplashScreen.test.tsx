@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { StyleSheet } from 'react-native';
 
-import { resetAppViewModelsForTests } from '../registry';
+import { resetAppViewModelsForTests } from '../state/appViewModels';
 import { RequestEvent, type ViewEvent } from '../state/events';
 import { setViewModelObserver } from '../state/ViewModel';
 import { typeNameOf } from '../state';

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { findSplashViewModel } from '../registry';
+import { findSplashViewModel } from './SplashViewModel';
 import { RequestEvent } from '../state/events';
 import { AppText } from '../ui/AppText';
 import { imageAsset } from '../ui/assets';
@@ -27,7 +27,7 @@ export function SplashScreen() {
     <View testID="page-SPLASH" style={styles.page}>
       <Image
         source={imageAsset('onBoarding_background')}
-        style={StyleSheet.absoluteFill}
+        style={styles.backdrop}
         resizeMode="cover"
       />
       <View testID="splash-mark" style={styles.mark}>
@@ -45,6 +45,8 @@ const useStyles = makeStyles(({ colors, typeSizes }) => ({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
+  // Sized outright: a bundled picture's own size would win over the fill.
+  backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   mark: {
     width: 112,
     height: 112,

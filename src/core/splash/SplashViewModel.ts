@@ -3,9 +3,9 @@ import { devLog } from '../../platform/log';
 import { requestNotificationPermission } from '../../platform/notifications';
 import { navigateTo } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routeNames';
-import { findSettingsViewModel } from '../registry';
+import { findSettingsViewModel } from './AppSettingsViewModel';
 import { RequestEvent, type ViewEvent } from '../state/events';
-import { InitialState, type ViewState } from '../state/states';
+import { InitialState } from '../state/states';
 import { SequentialViewModel } from '../state/ViewModel';
 import {
   clearSessionPreferences,
@@ -13,13 +13,15 @@ import {
   readPreferenceBool,
   readPreferenceString,
 } from '../storage/PreferencesStore';
+import { appViewModel } from '../state/appViewModels';
 
 export function chooseStartRoute(isLogin: boolean, skip: boolean): RouteName {
   if (isLogin) return 'MAIN_PAGE';
   return skip ? 'LOGIN' : 'BOARDING';
 }
 
-export class SplashViewModel extends SequentialViewModel<ViewState> {
+/** It only navigates, so it never leaves its first state. */
+export class SplashViewModel extends SequentialViewModel<InitialState> {
   static override readonly typeName = 'SplashViewModel';
 
   constructor() {
@@ -51,3 +53,5 @@ export class SplashViewModel extends SequentialViewModel<ViewState> {
     });
   }
 }
+
+export const findSplashViewModel = () => appViewModel(SplashViewModel);

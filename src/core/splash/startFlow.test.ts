@@ -9,11 +9,9 @@ import { requestNotificationPermission } from '../../platform/notifications';
 import { setSecureStorage } from '../../platform/secureStore';
 import { createMemorySecureStorage } from '../../platform/secureStore/memory';
 import { setNavigatorPort, type NavigateOptions } from '../navigation/navigation';
-import {
-  findSettingsViewModel,
-  findSplashViewModel,
-  resetAppViewModelsForTests,
-} from '../registry';
+import { findSettingsViewModel, AppSettingsViewModel } from './AppSettingsViewModel';
+import { findSplashViewModel } from './SplashViewModel';
+import { resetAppViewModelsForTests } from '../state/appViewModels';
 import { overrideSettings } from '../settings';
 import { LoadEvent, RequestEvent, type ViewEvent } from '../state/events';
 import { EmptyState, ErrorState, LoadedState, LoadingState, type ViewState } from '../state/states';
@@ -26,7 +24,6 @@ import {
   savePreference,
 } from '../storage/PreferencesStore';
 import { AppSettingsResponse } from '../../records/users';
-import { AppSettingsViewModel } from './AppSettingsViewModel';
 import { openExternalUrl } from './openExternalUrl';
 import { openUpdateLink } from './updateOffer';
 import { isNewerVersion } from './versionCheck';

@@ -1,7 +1,14 @@
 /** @jest-environment node */
 import { AppStateObserver } from './AppStateObserver';
 import { LoadEvent, RequestEvent, ViewEvent } from './events';
-import { InitialState, LoadedState, LoadingState, ViewState } from './states';
+import {
+  EmptyState,
+  ErrorState,
+  InitialState,
+  LoadedState,
+  LoadingState,
+  ViewState,
+} from './states';
 import { SequentialViewModel, setViewModelObserver, ViewModel, type Emit } from './ViewModel';
 import { setLogSink } from '../../platform/log';
 
@@ -169,5 +176,58 @@ describe('ViewModel', () => {
     for (let i = 0; i < 6; i++) await tick();
     expect(order).toEqual(['start a', 'end a', 'start b', 'end b']);
     expect((vm.state as LoadedState).data).toBe('b');
+  });
+});
+
+describe('typed states', () => {
+  class Course {
+    constructor(readonly title: string) {}
+  }
+  type CourseState = InitialState | LoadingState | LoadedState<Course> | ErrorState;
+
+  class CourseViewModel extends ViewModel<CourseState> {
+    static override readonly typeName = 'CourseViewModel';
+    constructor() {
+      super(new InitialState());
+      this.on(LoadEvent, (_e, emit) => {
+        emit(new LoadingState());
+        emit(new LoadedState({ value: new Course('Algebra') }));
+        // The type checker keeps out what the union does not name; these lines never run.
+        if (Number.isNaN(0)) {
+          // @ts-expect-error: not a state of this view model, though it has no fields either
+          emit(new EmptyState());
+          // @ts-expect-error: a loaded state of another record
+          emit(new LoadedState({ value: 'Algebra' }));
+        }
+      });
+    }
+  }
+
+  it('narrows to the loaded record with its type, and still counts as any view model', async () => {
+    const vm = new CourseViewModel();
+    const any: ViewModel<ViewState> = vm;
+    vm.add(new LoadEvent());
+    await tick();
+    const state = vm.state;
+    const title = state instanceof LoadedState ? state.value.title : '';
+    expect(title).toBe('Algebra');
+    expect(any.state).toBe(state);
+  });
+
+  it('carries no field beyond the four of LoadedState', () => {
+    for (const state of [
+      new InitialState(),
+      new LoadingState(),
+      new EmptyState(),
+      new ErrorState(),
+    ]) {
+      expect(Object.keys(state)).toEqual([]);
+    }
+    expect(Object.keys(new LoadedState({ value: 1 }))).toEqual([
+      'value',
+      'items',
+      'loadingMore',
+      'data',
+    ]);
   });
 });

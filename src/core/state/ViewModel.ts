@@ -27,6 +27,17 @@ export interface ViewModelObserver {
   onClose(vm: ViewModel<ViewState>): void;
 }
 
+/**
+ * What the base uses of its subject. Seen through methods only, so a view model of a narrower
+ * union still counts as a `ViewModel<ViewState>` wherever any view model is taken.
+ */
+interface StateSubject<S> {
+  getValue(): S;
+  next(value: S): void;
+  complete(): void;
+  asObservable(): Observable<S>;
+}
+
 let observer: ViewModelObserver | null = null;
 
 /** Installs the one global observer (start-up does this before any view model exists). */
@@ -47,14 +58,14 @@ export function viewModelObserver(): ViewModelObserver | null {
 export abstract class ViewModel<S extends ViewState = ViewState> {
   static readonly typeName: string = 'ViewModel';
 
-  private readonly subject: BehaviorSubject<S>;
+  private readonly subject: StateSubject<S>;
   private readonly handlers = new Map<EventClass, Handler<ViewEvent, S>>();
   private hasEmitted = false;
   private closedFlag = false;
 
   protected constructor(initialState: S) {
     this.subject = new BehaviorSubject<S>(initialState);
-    observer?.onCreate(this as unknown as ViewModel<ViewState>);
+    observer?.onCreate(this);
   }
 
   get state(): S {
@@ -70,18 +81,25 @@ export abstract class ViewModel<S extends ViewState = ViewState> {
     return this.closedFlag;
   }
 
-  /** Registers the handler of one event class (at most one each). */
-  protected on<E extends ViewEvent>(kind: EventClass<E>, handler: Handler<E, S>): void {
+  /**
+   * Registers the handler of one event class (at most one each). `T`, the states the handler may
+   * emit, is all of `S` unless narrowed; naming it apart keeps a view model of a narrower union
+   * assignable to `ViewModel<ViewState>`.
+   */
+  protected on<E extends ViewEvent, T extends S = S>(
+    kind: EventClass<E>,
+    handler: Handler<E, T>,
+  ): void {
     if (this.handlers.has(kind)) {
       throw new globalThis.Error(`a handler for ${kind.name} is already registered`);
     }
-    this.handlers.set(kind, handler as Handler<ViewEvent, S>);
+    // Its event is of `kind` and every emit it makes is one of S, so it can be kept as any handler.
+    this.handlers.set(kind, handler as unknown as Handler<ViewEvent, S>);
   }
 
   add(event: ViewEvent): void {
     if (this.closedFlag) return;
-    const self = this as unknown as ViewModel<ViewState>;
-    observer?.onEvent(self, event);
+    observer?.onEvent(this, event);
     const handler = this.handlerFor(event);
     if (!handler) return;
     this.run(() => handler(event, (next) => this.takeState(next, event)));
@@ -89,7 +107,7 @@ export abstract class ViewModel<S extends ViewState = ViewState> {
 
   close(): void {
     if (this.closedFlag) return;
-    observer?.onClose(this as unknown as ViewModel<ViewState>);
+    observer?.onClose(this);
     this.closedFlag = true;
     this.subject.complete();
   }
@@ -101,14 +119,13 @@ export abstract class ViewModel<S extends ViewState = ViewState> {
 
   /** Runs a handler, reporting a throw or a rejection to the observer. */
   protected run(work: () => void | Promise<void>): Promise<void> {
-    const self = this as unknown as ViewModel<ViewState>;
     try {
       const result = work();
       if (result && typeof (result as Promise<void>).then === 'function') {
-        return (result as Promise<void>).catch((error: unknown) => observer?.onError(self, error));
+        return (result as Promise<void>).catch((error: unknown) => observer?.onError(this, error));
       }
     } catch (error) {
-      observer?.onError(self, error);
+      observer?.onError(this, error);
     }
     return Promise.resolve();
   }
@@ -130,9 +147,8 @@ export abstract class ViewModel<S extends ViewState = ViewState> {
     if (this.closedFlag) return;
     const current = this.subject.getValue();
     if (next === current && this.hasEmitted) return;
-    const self = this as unknown as ViewModel<ViewState>;
-    if (event) observer?.onTransition(self, { currentState: current, event, nextState: next });
-    observer?.onChange(self, { currentState: current, nextState: next });
+    if (event) observer?.onTransition(this, { currentState: current, event, nextState: next });
+    observer?.onChange(this, { currentState: current, nextState: next });
     this.hasEmitted = true;
     this.subject.next(next);
   }
@@ -149,7 +165,7 @@ export abstract class SequentialViewModel<S extends ViewState = ViewState> exten
 
   override add(event: ViewEvent): void {
     if (this.isClosed) return;
-    viewModelObserver()?.onEvent(this as unknown as ViewModel<ViewState>, event);
+    viewModelObserver()?.onEvent(this, event);
     const emit: Emit<S> = (next) => this.takeState(next, event);
     this.queue = this.queue.then(() =>
       this.isClosed ? undefined : this.run(() => this.handle(event, emit)),

@@ -10,7 +10,7 @@ import { setDatabaseOpener } from '../../platform/sqlite';
 import { nodeDatabaseOpener } from '../../platform/sqlite/nodeSqlite';
 import { setNavigatorPort, type NavigateOptions } from '../navigation/navigation';
 import { forgetAuthorizationHeader } from '../service/ApiService';
-import { findCartViewModel } from '../registry';
+import { ClearCartEvent, findCartViewModel } from '../../commerce/CartViewModel';
 import { EmptyState } from '../state/states';
 import * as translations from '../translations/Translator';
 import { LocalDatabase, openLocalDatabase } from './LocalDatabase';
@@ -24,7 +24,7 @@ import {
   savePreference,
   writeLanguagePreference,
 } from './PreferencesStore';
-import { resetSession } from './resetSession';
+import { resetSession, setCartClearer } from './resetSession';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -44,6 +44,9 @@ jest.mock('../translations/Translator', () => {
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
 };
+
+// The cart is cleared through its hook, connected here as the composition does.
+beforeAll(() => setCartClearer(() => findCartViewModel().add(new ClearCartEvent())));
 
 describe('resetSession', () => {
   let folder: string;

@@ -1,11 +1,16 @@
 // Ends the session (expired token or logout) and returns to the splash screen.
-import { ClearCartEvent } from '../../commerce/CartViewModel';
 import { devLog } from '../../platform/log';
 import { navigateTo } from '../navigation/navigation';
 import { forgetAuthorizationHeader } from '../service/ApiService';
-import { findCartViewModel } from '../registry';
 import { loadLanguage, saveLanguage, savedLanguageCode } from '../translations/Translator';
 import { clearSessionPreferences } from './PreferencesStore';
+
+let clearCart: () => void = () => undefined;
+
+/** How the session reset empties the cart; the composition connects the cart's view model. */
+export function setCartClearer(clear: () => void): void {
+  clearCart = clear;
+}
 
 function logFailure(step: string): (error: unknown) => void {
   return (error) => {
@@ -19,7 +24,7 @@ function logFailure(step: string): (error: unknown) => void {
  * its translations are reloaded and the code saved again. Started steps are not awaited.
  */
 export async function resetSession(): Promise<void> {
-  findCartViewModel().add(new ClearCartEvent());
+  clearCart();
   const code = await savedLanguageCode();
   clearSessionPreferences().catch(logFailure('clearSessionPreferences'));
   forgetAuthorizationHeader();

@@ -165,6 +165,19 @@ describe('loadLanguage', () => {
     expect(emitted).toEqual([]);
   });
 
+  it('announces every loaded file on the translations-loaded stream, a guest choice too', async () => {
+    const { t, files, emitted } = setup({ isLogin: false });
+    const loaded: string[] = [];
+    t.translationsLoadedStream.subscribe((code) => loaded.push(code));
+    await t.loadLanguage('ar', true);
+    await t.loadLanguage('en', false);
+    files.loadLanguageFile.mockRejectedValueOnce(new Error('Missing language file'));
+    await expect(t.loadLanguage('ar', true)).rejects.toThrow();
+    expect(loaded).toEqual(['ar', 'en']);
+    // The app-language stream keeps its own rule: a guest's choice is not on it.
+    expect(emitted).toEqual([]);
+  });
+
   it('keeps the later of two overlapping choices', async () => {
     const { t, files, prefs } = setup({ isLogin: true });
     let finishArabic: (file: unknown) => void = () => {};

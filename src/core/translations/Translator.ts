@@ -59,10 +59,17 @@ export class AppStreams {
 
   readonly appLanguageStream = new LanguageStream();
 
+  /** The language of the translations just loaded, after every load, for guests too. */
+  readonly translationsLoadedStream = new LanguageStream();
+
   private constructor() {}
 }
 
 export const appLanguageStream: LanguageStream = AppStreams.instance.appLanguageStream;
+
+/** What the screens redraw on: a new set of translations is in force. */
+export const translationsLoadedStream: LanguageStream =
+  AppStreams.instance.translationsLoadedStream;
 
 function textsOf(file: Record<string, unknown>): ReadonlyMap<string, string> {
   const texts = new Map<string, string>();
@@ -112,6 +119,7 @@ export class Translator {
     // A later load has started meanwhile: its result is the one that counts.
     if (ticket !== this.loads) return;
     this.loaded = { locale, translations: textsOf(file) };
+    translationsLoadedStream.next(locale);
     if (notify && isLogin) {
       await saveLanguage(locale);
       appLanguageStream.next(locale);
@@ -150,9 +158,9 @@ export async function saveLanguage(code: string): Promise<void> {
 }
 
 /**
- * Loads the file of the code (the saved code when absent). With notify, a signed-in learner's
- * choice is also saved and put on the app-language stream. A failed load keeps the previous
- * translations and rejects.
+ * Loads the file of the code (the saved code when absent) and announces it on the
+ * translations-loaded stream. With notify, a signed-in learner's choice is also saved and put on
+ * the app-language stream. A failed load keeps the previous translations and rejects.
  */
 export async function loadLanguage(code: string | undefined, notify: boolean): Promise<void> {
   await Translator.instance.load(code, notify);

@@ -1,11 +1,15 @@
 import { setNavigatorPort } from '../navigation/navigation';
-import { resetAppViewModelsForTests } from '../registry';
+import { resetAppViewModelsForTests } from '../state/appViewModels';
 import { LoadEvent, RequestEvent } from '../state/events';
 import { setViewModelObserver } from '../state/ViewModel';
-import { selectLanguage } from './selectLanguage';
+import { reloadLanguageDependentViewModels } from '../../app/reloadLanguageDependentViewModels';
+import { selectLanguage, setLanguageReload } from './selectLanguage';
 import { loadLanguage, saveLanguage } from './Translator';
 
 jest.mock('./Translator', () => ({ loadLanguage: jest.fn(), saveLanguage: jest.fn() }));
+
+// The reloads are connected here as the composition does.
+beforeAll(() => setLanguageReload(reloadLanguageDependentViewModels));
 
 describe('selectLanguage', () => {
   const order: string[] = [];

@@ -1,8 +1,14 @@
 // The language chooser's tap: the new language takes effect at once and the chooser closes.
 import { devLog } from '../../platform/log';
 import { goBack } from '../navigation/navigation';
-import { reloadLanguageDependentViewModels } from './reloadLanguageDependentViewModels';
 import { loadLanguage, saveLanguage, type LanguageCode } from './Translator';
+
+let reloadAfterSwitch: () => void = () => undefined;
+
+/** The view models that fetch again in the new language; the composition connects them. */
+export function setLanguageReload(reload: () => void): void {
+  reloadAfterSwitch = reload;
+}
 
 function logFailure(step: string): (error: unknown) => void {
   return (error) => {
@@ -18,6 +24,6 @@ export function selectLanguage(code: LanguageCode, rebuild: () => void = () => u
   rebuild();
   loadLanguage(code, true).catch(logFailure('loadLanguage'));
   saveLanguage(code).catch(logFailure('saveLanguage'));
-  reloadLanguageDependentViewModels();
+  reloadAfterSwitch();
   goBack();
 }

@@ -1,8 +1,9 @@
-// Text in the shell's font family, the face chosen by the style's weight.
+// Text in the shell's font family, the face chosen by the style's weight, aligned to the start.
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { fontFamilyOf } from './fonts';
 import { useShellTheme } from './ShellTheme';
+import { textStart } from './textStart';
 
 export function AppText({ style, ...props }: TextProps) {
   const { fontFamily } = useShellTheme();
@@ -11,7 +12,11 @@ export function AppText({ style, ...props }: TextProps) {
   return (
     <Text
       {...props}
-      style={[style, { fontFamily: fontFamilyOf(fontFamily, weight), fontWeight: 'normal' }]}
+      style={[
+        textStart,
+        style,
+        { fontFamily: fontFamilyOf(fontFamily, weight), fontWeight: 'normal' },
+      ]}
     />
   );
 }

@@ -1,7 +1,6 @@
 // The app's form field: label, rounded filled input, prefix icon, password toggle, own validation.
 import { useMemo, useState, type ReactNode, type Ref } from 'react';
 import {
-  Pressable,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -16,6 +15,7 @@ import { digitsOnly } from './digits';
 import { fontFamilyOf } from './fonts';
 import { useShellTheme } from './ShellTheme';
 import { SvgIcon } from './svgIcon';
+import { TouchTarget } from './TouchTarget';
 import type { TextController } from './textController';
 import { theme } from './theme';
 import { useTextController } from './useTextController';
@@ -163,11 +163,10 @@ export function AppTextField({
   const end =
     suffix ??
     (isPassword ? (
-      <Pressable
+      <TouchTarget
         testID={`${testID}-toggle`}
         accessibilityRole="button"
         accessibilityLabel={translate(obscured ? 'show_password' : 'hide_password')}
-        hitSlop={8}
         onPress={() => setObscured((o) => !o)}
       >
         <SvgIcon
@@ -176,7 +175,7 @@ export function AppTextField({
           width={20}
           height={20}
         />
-      </Pressable>
+      </TouchTarget>
     ) : null);
 
   return (

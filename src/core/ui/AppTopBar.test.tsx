@@ -9,11 +9,14 @@ import { nodeDatabaseOpener } from '../../platform/sqlite/nodeSqlite';
 import { setSecureStorage } from '../../platform/secureStore';
 import { createMemorySecureStorage } from '../../platform/secureStore/memory';
 import { setNavigatorPort } from '../navigation/navigation';
-import { findCartViewModel, findUserInfoViewModel, resetAppViewModelsForTests } from '../registry';
+import { findCartViewModel } from '../../commerce/CartViewModel';
+import { findUserInfoViewModel } from '../../accounts/UserInfoViewModel';
+import { resetAppViewModelsForTests } from '../state/appViewModels';
 import { LoadEvent, RequestEvent } from '../state/events';
 import { LocalDatabase, openLocalDatabase } from '../storage/LocalDatabase';
 import { initPreferences, PrefKey, savePreference } from '../storage/PreferencesStore';
 import { AppTopBar } from './AppTopBar';
+import { fillSharedPartSlots } from '../../app/sharedPartSlots';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -33,6 +36,9 @@ const settle = () =>
   act(async () => {
     for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
   });
+
+// The commerce parts in the shared parts' slots, as the app fills them.
+beforeAll(() => fillSharedPartSlots());
 
 describe('AppTopBar cart badge', () => {
   let folder: string;

@@ -3,15 +3,12 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isSignedIn } from '../../accounts/UserInfoViewModel';
 import { goBack, navigateTo } from '../navigation/navigation';
-import { findCartViewModel, findUserInfoViewModel } from '../registry';
-import { LoadedState } from '../state/states';
-import { useViewModelState } from '../state/useViewModelState';
 import { translate } from '../translations/Translator';
 import { AppText } from './AppText';
 import { DirectionalArrowIcon } from './DirectionalArrowIcon';
 import { appScreenSize } from './scaling';
+import { createSlot } from './slot';
 import { SvgIcon } from './svgIcon';
 import { makeStyles, useTheme } from './useTheme';
 
@@ -48,12 +45,8 @@ export function CountBadge({ count }: { count: number }) {
   );
 }
 
-/** The number of cart rows, shown only for a signed-in learner's loaded cart. */
-function CartBadge() {
-  const state = useViewModelState(findCartViewModel());
-  if (!(state instanceof LoadedState)) return null;
-  return <CountBadge count={state.items?.length ?? 0} />;
-}
+/** The count over the bag; the commerce subsystem's cart badge fills it. */
+export const topBarCartBadgeSlot = createSlot<object>('TopBarCartBadge');
 
 function openCart(): void {
   void navigateTo('CART');
@@ -76,10 +69,7 @@ export function AppTopBar({
 }: AppTopBarProps) {
   const { colors } = useTheme();
   const styles = useStyles();
-  // Rebuilds on every state of the signed-in user.
-  useViewModelState(findUserInfoViewModel());
   const insets = useSafeAreaInsets();
-  const signedIn = isSignedIn();
 
   return (
     <View
@@ -123,7 +113,7 @@ export function AppTopBar({
             style={styles.action}
           >
             <SvgIcon name="bag" color={colors.primary} width={26} height={26} />
-            {signedIn ? <CartBadge /> : null}
+            <topBarCartBadgeSlot.Part />
           </Pressable>
         ) : null}
         {showSearch ? (

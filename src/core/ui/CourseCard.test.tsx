@@ -1,21 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { RemoveEvent } from '../../commerce/WishlistToggleViewModel';
+import { RemoveEvent, findWishlistToggleViewModel } from '../../commerce/WishlistToggleViewModel';
 import { CourseSummary } from '../../records/courses';
 import { PagingQuery } from '../../records/paging';
 import { UserResponse } from '../../records/users';
 import { setNavigatorPort } from '../navigation/navigation';
-import {
-  findUserInfoViewModel,
-  findWishlistToggleViewModel,
-  resetAppViewModelsForTests,
-} from '../registry';
+import { findUserInfoViewModel } from '../../accounts/UserInfoViewModel';
+import { resetAppViewModelsForTests } from '../state/appViewModels';
 import { SubmitEvent, type ViewEvent } from '../state/events';
 import { CourseCard } from './CourseCard';
 import { DetailsPriceBox } from './DetailsPriceBox';
 import { openGuestSheet } from './GuestSheet';
 import { PriceView } from './PriceView';
+import { fillSharedPartSlots } from '../../app/sharedPartSlots';
 
 jest.mock('./GuestSheet', () => ({
   ...jest.requireActual('./GuestSheet'),
@@ -55,6 +53,9 @@ beforeEach(() => {
   sent = [];
   jest.spyOn(findWishlistToggleViewModel(), 'add').mockImplementation((e) => void sent.push(e));
 });
+
+// The commerce parts in the shared parts' slots, as the app fills them.
+beforeAll(() => fillSharedPartSlots());
 
 describe('CourseCard', () => {
   it('reads title, rate, instructors, price and type; a tap opens the course', async () => {

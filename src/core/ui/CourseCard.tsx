@@ -1,16 +1,32 @@
 // The large course card: picture with the wishlist heart, title and rating, instructors, price.
 import { Pressable, View } from 'react-native';
 
-import { WishlistHeartButton } from '../../commerce/WishlistHeartButton';
 import type { CourseSummary } from '../../records/courses';
-import { navigateTo } from '../navigation/navigation';
+import { navigateToId } from '../navigation/navigation';
 import { AppText } from './AppText';
 import { CourseTypeChip } from './CourseTypeChip';
 import { NetworkImage } from './networkImage';
 import { PriceView } from './PriceView';
 import { scaledHeight, scaledWidth } from './scaling';
+import { createSlot } from './slot';
 import { SvgIcon } from './svgIcon';
 import { makeStyles } from './useTheme';
+
+/** What the wishlist heart over a picture is given. */
+export interface WishlistHeartProps {
+  /** The item's id as text. */
+  itemId: string;
+  inWishlist: boolean;
+  /** Drawn while in the wishlist; default "filled_heart". */
+  filledIcon?: string;
+  /** Drawn otherwise; default "heart". */
+  emptyIcon?: string;
+  /** Called with the new flag after a toggle. */
+  onChanged?: (inWishlist: boolean) => void;
+}
+
+/** The heart over a card's picture; the commerce subsystem's heart fills it. */
+export const wishlistHeartSlot = createSlot<WishlistHeartProps>('WishlistHeart');
 
 export interface CourseCardProps {
   course: CourseSummary;
@@ -34,7 +50,7 @@ export function markInWishlist(course: CourseSummary, inWishlist: boolean): void
 
 export function openCourse(id: number | undefined, onTap?: () => void): void {
   onTap?.();
-  void navigateTo('COURSE_DETAILS', { argument: id });
+  void navigateToId('COURSE_DETAILS', id);
 }
 
 export function RatingPill({ rate }: { rate: number }) {
@@ -70,7 +86,7 @@ export function CourseCard({ course, width, strip, onTap }: CourseCardProps) {
           topCornersOnly
           child={
             <View style={styles.heart}>
-              <WishlistHeartButton
+              <wishlistHeartSlot.Part
                 itemId={String(course.id ?? '')}
                 inWishlist={course.inWishlist === 1}
                 filledIcon="filled_heart"

@@ -36,14 +36,19 @@ export function CourseInfoCard({ course, onTap }: CourseInfoCardProps) {
         fit="cover"
       />
       <View style={styles.column}>
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        <AppText
+          testID="course-info-title"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.title}
+        >
           {course.title ?? 'Title'}
         </AppText>
         {rated ? (
           <View testID="course-info-rating" style={styles.rating}>
             <AppText style={styles.rate}>{String(course.rate)}</AppText>
             <SvgIcon name="star" width={12} height={12} />
-            <AppText style={styles.count}>
+            <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.count}>
               {translate('n_ratings', { count: course.rateCount ?? 0 })}
             </AppText>
           </View>
@@ -67,5 +72,6 @@ const useStyles = makeStyles(({ colors, typeSizes }) => ({
   title: { fontSize: typeSizes.body, fontWeight: '600', color: colors.dark },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   rate: { fontSize: typeSizes.label, fontWeight: '500', color: colors.dark },
-  count: { fontSize: typeSizes.label, color: colors.mutedGrey },
+  // One line, so the row keeps its height in the 100-high strip whatever the language's words.
+  count: { flexShrink: 1, fontSize: typeSizes.label, color: colors.mutedGrey },
 }));

@@ -1,9 +1,18 @@
 // The big price and the wishlist button of the course and exam package details pages.
 import { View } from 'react-native';
 
-import { DetailsWishlistButton } from '../../commerce/DetailsWishlistButton';
 import { AppText } from './AppText';
+import { createSlot } from './slot';
 import { makeStyles, useTheme } from './useTheme';
+
+export interface DetailsWishlistProps {
+  /** The record's "in_wishlist": 1 when in the wishlist. */
+  inWishlist: number;
+  itemId: number;
+}
+
+/** The wishlist button beside the prices; the commerce subsystem's button fills it. */
+export const detailsWishlistSlot = createSlot<DetailsWishlistProps>('DetailsWishlist');
 
 export interface DetailsPriceBoxProps {
   /** The record's "in_wishlist". */
@@ -61,7 +70,7 @@ export function DetailsPriceBox(props: DetailsPriceBoxProps) {
           </View>
         ) : null}
       </View>
-      {!isBought ? <DetailsWishlistButton inWishlist={inWishlist} itemId={itemId} /> : null}
+      {!isBought ? <detailsWishlistSlot.Part inWishlist={inWishlist} itemId={itemId} /> : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigatorKey, routeArgument, routeIdOf } from '../navigation/AppRouter';
+import { navigatorKey, pageArgument } from '../navigation/AppRouter';
 import { renderNavigator, stackNames, step } from '../navigation/testShell';
 import { GuestSheet, openGuestSheet } from './GuestSheet';
 
@@ -18,7 +18,7 @@ describe('GuestSheet', () => {
     await step(() => fireEvent.press(screen.getByTestId(button)));
     expect(stackNames()).toEqual([page]);
     const top = navigatorKey.getRootState()!.routes[0];
-    expect(routeArgument(routeIdOf(top))).toBe(argument);
+    expect(pageArgument(top)).toBe(argument);
     await view.unmount();
   });
 

@@ -1,5 +1,5 @@
 // A picture enlarged over the page: pinch to zoom (0.5 to 5 times), drag to move, close to leave.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,8 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack } from '../navigation/navigation';
 import { translate } from '../translations/Translator';
 import { AppText } from './AppText';
-import { NetworkImage } from './networkImage';
-import { showAppBottomSheet } from './overlays';
 import { makeStyles } from './useTheme';
 
 export const MIN_ZOOM = 0.5;
@@ -46,7 +44,14 @@ function createZoom() {
   };
 }
 
-export function ImageViewerDialog({ url, height }: { url: string; height?: number }) {
+/** `picture` draws the image at the size it is given (the network image opens the viewer). */
+export function ImageViewerDialog({
+  picture,
+  height,
+}: {
+  picture: (width: number, height: number) => ReactNode;
+  height?: number;
+}) {
   const styles = useStyles();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -56,13 +61,7 @@ export function ImageViewerDialog({ url, height }: { url: string; height?: numbe
       <GestureDetector gesture={gesture}>
         <View style={styles.centre} collapsable={false}>
           <Animated.View style={{ transform }}>
-            <NetworkImage
-              testID="image-viewer-picture"
-              url={url}
-              width={window.width}
-              height={window.width * 1.4}
-              fit="contain"
-            />
+            {picture(window.width, window.width * 1.4)}
           </Animated.View>
         </View>
       </GestureDetector>
@@ -78,11 +77,6 @@ export function ImageViewerDialog({ url, height }: { url: string; height?: numbe
       </Pressable>
     </View>
   );
-}
-
-/** Opens the picture enlarged over a dimmed page. */
-export function openImageViewer(url: string): void {
-  void showAppBottomSheet(<ImageViewerDialog url={url} />, { enableDrag: false });
 }
 
 const useStyles = makeStyles(({ colors, typeSizes }) => ({

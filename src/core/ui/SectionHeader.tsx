@@ -1,8 +1,9 @@
 // A section's title row, with a highlighted part and the "See all" link.
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { translate } from '../translations/Translator';
 import { AppText } from './AppText';
+import { TouchTarget } from './TouchTarget';
 import { makeStyles, useTheme } from './useTheme';
 
 export interface SectionHeaderProps {
@@ -30,17 +31,16 @@ export function SectionHeader({
         {highlight ? <AppText style={styles.highlight}>{highlight}</AppText> : null}
       </AppText>
       {showSeeAll ? (
-        <Pressable
+        <TouchTarget
           testID="section-header-see-all"
           accessibilityRole="link"
           accessibilityLabel={translate('See all')}
-          hitSlop={8}
           onPress={onSeeAll}
         >
           <AppText style={[styles.seeAll, { color: seeAllColor ?? colors.primary }]}>
             {translate('See all')}
           </AppText>
-        </Pressable>
+        </TouchTarget>
       ) : null}
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showErrorToast, showSuccessToast, showToast } from './toast';
+import { reserveToastClearance } from './toastClearance';
 import { ToastHost } from './ToastHost';
 import { toastQueue } from './ToastQueue';
 
@@ -13,9 +14,10 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-async function host() {
+async function host(bottomInset = 0) {
+  const withInset = { ...metrics, insets: { ...metrics.insets, bottom: bottomInset } };
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={withInset}>
       <ToastHost />
     </SafeAreaProvider>,
   );
@@ -75,5 +77,35 @@ describe('ToastHost', () => {
     expect(clear).toHaveBeenCalled();
     expect(toastQueue.current).toBeNull();
     clear.mockRestore();
+  });
+
+  // A phone with a 34-point home indicator inset, with and without the 64-point tab bar.
+  it.each([
+    ['a bar, no tab bar: at the bottom, over the inset', false, 0, 0, 14 + 34],
+    ['a bar above the tab bar, which keeps the inset', false, 64, 64, 14],
+    ['a floating toast above the tab bar, by its margin', true, 64, 64 + 24, 14],
+  ])('%s', async (_n, floating, bar, bottom, paddingBottom) => {
+    const release = bar > 0 ? reserveToastClearance(bar) : () => undefined;
+    const view = await host(34);
+    showToast({ text: 'Hello', floating });
+    await after(400);
+    const layer = screen.getByTestId('toast-layer');
+    // Only the toast takes touches: the layer around it lets them through.
+    expect(layer.props.pointerEvents).toBe('box-none');
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ position: 'absolute', bottom });
+    expect(barStyle().paddingBottom).toBe(paddingBottom);
+    await view.unmount();
+    release();
+  });
+
+  it('moves down when the tab bar leaves while a toast shows', async () => {
+    const release = reserveToastClearance(64);
+    const view = await host();
+    showErrorToast('x');
+    await after(400);
+    expect(StyleSheet.flatten(screen.getByTestId('toast-layer').props.style).bottom).toBe(64);
+    await act(async () => release());
+    expect(StyleSheet.flatten(screen.getByTestId('toast-layer').props.style).bottom).toBe(0);
+    await view.unmount();
   });
 });

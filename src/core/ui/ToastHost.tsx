@@ -1,10 +1,12 @@
-// Draws the toast queue's current toast as a bar at the bottom of the screen.
+// Draws the toast queue's current toast as a bar at the bottom of the screen, above the tab bar
+// when one shows; only the toast itself takes touches.
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { svgIcon } from './svgIcon';
 import type { ToastMessage } from './toast';
+import { useToastClearance } from './toastClearance';
 import { toastQueue, type ShownToast, type ToastQueue } from './ToastQueue';
 import { makeStyles, useTheme } from './useTheme';
 
@@ -18,6 +20,7 @@ export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
   const styles = useStyles();
   const [toast, setToast] = useState<ShownToast | null>(null);
   const insets = useSafeAreaInsets();
+  const clearance = useToastClearance();
 
   useEffect(() => {
     const view = (next: ShownToast | null) => setToast(next);
@@ -28,8 +31,16 @@ export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
   if (!toast) return null;
   const { message } = toast;
   const { radius, margin } = toastShape(message);
+  // A bar drawn above the tabs leaves the bottom inset to them.
+  const inset = margin === 0 && clearance === 0 ? insets.bottom : 0;
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { bottom: margin }]}>
+    // Each toast is a new element, announced as it appears.
+    <View
+      key={toast.id}
+      testID="toast-layer"
+      pointerEvents="box-none"
+      style={[styles.layer, { bottom: clearance + margin }]}
+    >
       <View
         testID="toast"
         accessibilityRole="alert"
@@ -40,7 +51,7 @@ export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
             borderColor: message.borderColor ?? 'transparent',
             borderRadius: radius,
             marginHorizontal: margin,
-            paddingBottom: 14 + (margin === 0 ? insets.bottom : 0),
+            paddingBottom: 14 + inset,
           },
         ]}
       >

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { ToastMessage } from './toast';
 import { ToastQueue, type ShownToast } from './ToastQueue';
 
 jest.useFakeTimers();
@@ -67,5 +68,72 @@ describe('ToastQueue', () => {
     expect(queue.current).toBeNull();
     at(10000);
     expect(shown).toEqual(['a']);
+  });
+
+  const failure: ToastMessage = {
+    text: 'Something went wrong',
+    icon: 'fill-close-circle',
+    backgroundColor: '#DB5353',
+    borderColor: '#982929',
+  };
+
+  it.each<[string, ToastMessage[], string[]]>([
+    ['identical ones waiting merge into the first', [failure, failure, failure], ['A']],
+    [
+      'an identical one merges into the one waiting, past a different one',
+      [failure, { text: 'Saved' }, failure, failure],
+      ['A', 'Saved'],
+    ],
+    [
+      'another colour is another toast',
+      [failure, { ...failure, backgroundColor: '#2FAB86' }],
+      ['A', 'A'],
+    ],
+    ['a floating one differs from a bar', [failure, { ...failure, floating: true }], ['A', 'A']],
+  ])('%s', (_case, burst, texts) => {
+    const queue = new ToastQueue();
+    const { shown } = watch(queue);
+    // The first stands aside while the burst waits, so that every one of it is waiting.
+    queue.request({ text: 'first' });
+    at(400);
+    burst.forEach((message) => queue.request(message));
+    at(400);
+    for (let i = 0; i < 10; i += 1) at(4000);
+    const name = (text: string | null) => (text === failure.text ? 'A' : text);
+    expect(shown.filter(Boolean).slice(1).map(name)).toEqual(texts);
+  });
+
+  it('an identical toast asked for again once the first has been shown is shown again', () => {
+    const queue = new ToastQueue();
+    const { shown } = watch(queue);
+    queue.request(failure);
+    at(400);
+    queue.request(failure);
+    at(400);
+    at(4000);
+    expect(shown.filter(Boolean)).toEqual([failure.text, failure.text]);
+  });
+
+  it('silenced: the shown, waiting and delayed toasts go, and new ones too until released', () => {
+    const queue = new ToastQueue();
+    const { shown } = watch(queue);
+    queue.request({ text: 'shown' });
+    at(400);
+    queue.request({ text: 'waiting' });
+    at(400);
+    queue.request({ text: 'delayed' });
+    at(100);
+    const release = queue.silence();
+    expect(shown).toEqual(['shown', null]);
+    expect(queue.current).toBeNull();
+    queue.request({ text: 'during' });
+    at(10000);
+    expect(shown).toEqual(['shown', null]);
+    expect(jest.getTimerCount()).toBe(0);
+    release();
+    release(); // a second call changes nothing
+    queue.request({ text: 'after' });
+    at(400);
+    expect(queue.current?.message.text).toBe('after');
   });
 });

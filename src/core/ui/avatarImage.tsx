@@ -5,8 +5,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import { translate } from '../translations/Translator';
 import { imageAsset, LOADER_PICTURE } from './assets';
-import { openImageViewer } from './ImageViewerDialog';
-import { useImagePhase } from './networkImage';
+import { openImageViewer, useImagePhase } from './networkImage';
 import { makeStyles } from './useTheme';
 
 export interface AvatarImageProps {

@@ -1,7 +1,7 @@
 // Arrows and chevrons that follow the reading direction of the loaded translations.
 import { useEffect, useState } from 'react';
 
-import { appLanguageStream, currentLocale } from '../translations/Translator';
+import { currentLocale, translationsLoadedStream } from '../translations/Translator';
 
 /** No loaded locale counts as Arabic. */
 function isArabic(locale: string | undefined): boolean {
@@ -17,11 +17,11 @@ export function chevronIconName(locale: string | undefined): 'ios-left' | 'ios-r
   return isArabic(locale) ? 'ios-left' : 'ios-right';
 }
 
-/** The translator's locale, read again whenever the app-language stream delivers a code. */
+/** The translator's locale; the caller redraws whenever new translations are loaded. */
 export function useLoadedLocale(): string | undefined {
   const [, setTick] = useState(0);
   useEffect(() => {
-    const subscription = appLanguageStream.subscribe(() => setTick((n) => n + 1));
+    const subscription = translationsLoadedStream.subscribe(() => setTick((n) => n + 1));
     return () => subscription.unsubscribe();
   }, []);
   return currentLocale();

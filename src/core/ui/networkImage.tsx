@@ -1,20 +1,14 @@
 // Pictures from the service: cached by address, the loader picture while loading and on failure.
 import { Image as CachedImage, type ImageContentFit } from 'expo-image';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageResizeMode,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { translate } from '../translations/Translator';
 import { imageAsset, LOADER_PICTURE } from './assets';
-import { openImageViewer } from './ImageViewerDialog';
+import { ImageViewerDialog } from './ImageViewerDialog';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { showAppBottomSheet } from './overlays';
+import { makeStyles } from './useTheme';
 
 export type ImagePhase = 'loading' | 'loaded' | 'failed';
 
@@ -37,19 +31,6 @@ export interface NetworkImageProps {
 
 export const DEFAULT_RADIUS = 10;
 
-export function resizeModeOf(fit: ImageContentFit): ImageResizeMode {
-  switch (fit) {
-    case 'cover':
-      return 'cover';
-    case 'fill':
-      return 'stretch';
-    case 'none':
-      return 'center';
-    default:
-      return 'contain';
-  }
-}
-
 function corners(radius: number, topOnly: boolean): ViewStyle {
   return topOnly
     ? { borderTopLeftRadius: radius, borderTopRightRadius: radius }
@@ -64,16 +45,21 @@ export function useImagePhase(url: string): [ImagePhase, (phase: ImagePhase) => 
   return [phase, (next) => setHeld({ url, phase: next })];
 }
 
+// The loader picture is contained and centred on its own backdrop colour (the faint grey). The box's
+// size is given outright: an asset's natural size (720 by 720) would otherwise win over the absolute fill.
+const useLoaderStyles = makeStyles(({ colors }) => ({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.faintGrey },
+  picture: { width: '100%', height: '100%' },
+}));
+
+function LoaderPicture() {
+  const styles = useLoaderStyles();
+  return <Image source={imageAsset(LOADER_PICTURE)} resizeMode="contain" style={styles.picture} />;
+}
+
 /** The loading appearance: the loader picture, fading out over 1 s once the picture is in. */
-function FadingLoader({
-  fit,
-  gone,
-  testID,
-}: {
-  fit: ImageContentFit;
-  gone: boolean;
-  testID: string;
-}) {
+function FadingLoader({ gone, testID }: { gone: boolean; testID: string }) {
+  const styles = useLoaderStyles();
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (!gone) return;
@@ -86,12 +72,9 @@ function FadingLoader({
     return () => run.stop();
   }, [gone, opacity]);
   return (
-    <Animated.Image
-      testID={testID}
-      source={imageAsset(LOADER_PICTURE)}
-      resizeMode={resizeModeOf(fit)}
-      style={[StyleSheet.absoluteFill, { opacity }]}
-    />
+    <Animated.View testID={testID} style={[styles.layer, { opacity }]}>
+      <LoaderPicture />
+    </Animated.View>
   );
 }
 
@@ -107,6 +90,7 @@ export function NetworkImage({
   testID = 'network-image',
 }: NetworkImageProps) {
   const [phase, setPhase] = useImagePhase(url);
+  const loaderStyles = useLoaderStyles();
   // While loading every corner is rounded; afterwards the caller's choice holds.
   const shape = corners(radius, phase !== 'loading' && topCornersOnly);
   const zoomable = zoomOnTap && phase === 'loaded';
@@ -115,15 +99,12 @@ export function NetworkImage({
   const content = (
     <>
       {phase === 'failed' ? (
-        <Image
-          testID={`${testID}-loader`}
-          source={imageAsset(LOADER_PICTURE)}
-          resizeMode={resizeModeOf(fit)}
-          style={StyleSheet.absoluteFill}
-        />
+        <View testID={`${testID}-loader`} style={loaderStyles.layer}>
+          <LoaderPicture />
+        </View>
       ) : (
         <>
-          <FadingLoader key={url} fit={fit} gone={phase === 'loaded'} testID={`${testID}-loader`} />
+          <FadingLoader key={url} gone={phase === 'loaded'} testID={`${testID}-loader`} />
           <CachedImage
             testID={`${testID}-picture`}
             source={{ uri: url, cacheKey: url }}
@@ -171,4 +152,26 @@ export function networkImage(
   options: Omit<NetworkImageProps, 'width'> = {},
 ): ReactElement {
   return <NetworkImage width={width} {...options} />;
+}
+
+/** The viewer's picture of an address. */
+export function viewerPicture(url: string) {
+  return function ViewerPicture(width: number, height: number) {
+    return (
+      <NetworkImage
+        testID="image-viewer-picture"
+        url={url}
+        width={width}
+        height={height}
+        fit="contain"
+      />
+    );
+  };
+}
+
+/** Opens the picture enlarged over a dimmed page. */
+export function openImageViewer(url: string): void {
+  void showAppBottomSheet(<ImageViewerDialog picture={viewerPicture(url)} />, {
+    enableDrag: false,
+  });
 }

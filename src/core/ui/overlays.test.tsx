@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { navigatorKey } from '../navigation/AppRouter';
@@ -33,6 +33,16 @@ describe('dialogs and sheets', () => {
     // The empty title keeps its row: the close icon is there and closes the sheet.
     await step(() => fireEvent.press(screen.getByTestId('titled-dialog-close')));
     expect(stackNames()).toEqual(['SPLASH']);
+    await view.unmount();
+  });
+
+  it('a titled dialog scrolls its content as the one item of an animated list', async () => {
+    const { view } = await renderNavigator();
+    const rows = Array.from({ length: 60 }, (_, i) => <Text key={i}>{`row ${i}`}</Text>);
+    await step(() => showTitledDialog('Rows', <>{rows}</>));
+    const list = screen.getByTestId('titled-dialog-content');
+    expect(list.props.horizontal).toBeFalsy();
+    expect(within(list).getByText('row 59')).toBeTruthy();
     await view.unmount();
   });
 

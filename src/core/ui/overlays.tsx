@@ -5,15 +5,19 @@ import {
   ActivityIndicator,
   Easing,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
+  type StyleProp,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
+
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openOverlay, pop, routeArgument, routeIdOf } from '../navigation/AppRouter';
 import type { OverlayTraits, RootParamList, RouteParams } from '../navigation/AppRouter';
+import { AnimatedListView } from './AnimatedListView';
 import { scaledHeight, scaledWidth } from './scaling';
 import { KeyboardDismisser } from './KeyboardDismisser';
 import { svgIcon } from './svgIcon';
@@ -217,10 +221,37 @@ function TitledPanel({ content }: { content: OverlayContent }) {
           {svgIcon('close-circle', { color: colors.mutedGrey, width: 24, height: 24 })}
         </Pressable>
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.titledContent}>
-        {content.child}
-      </ScrollView>
+      <AnimatedListView
+        testID="titled-dialog-content"
+        style={styles.fill}
+        padding={styles.titledContent}
+      >
+        {[content.child]}
+      </AnimatedListView>
       {content.actions ?? null}
+    </View>
+  );
+}
+
+/**
+ * The white panel a bottom sheet's content draws itself on: a sheet route is transparent, so a
+ * content that wants a panel (most do; the picture viewer does not) wraps itself in this one.
+ */
+export function BottomSheetPanel({
+  children,
+  testID,
+  style,
+}: {
+  children: ReactNode;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID={testID} style={[styles.panel, styles.roundTop, style, styles.sheetEdge]}>
+      {children}
+      <View style={{ height: insets.bottom }} />
     </View>
   );
 }
@@ -295,11 +326,13 @@ const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   },
   dialogBox: { backgroundColor: colors.white, alignSelf: 'stretch' },
   panel: { backgroundColor: colors.white, alignSelf: 'stretch' },
+  roundTop: { borderTopLeftRadius: radii.round, borderTopRightRadius: radii.round },
   titledPanel: {
     borderTopLeftRadius: radii.round,
     borderTopRightRadius: radii.round,
     overflow: 'hidden',
   },
+  sheetEdge: { alignSelf: 'stretch' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: typeSizes.title, fontWeight: '700', color: colors.dark },
   titledContent: { flexGrow: 1 },

@@ -50,6 +50,10 @@ export const theme = {
     successToast: '#2FAB86',
     successToastBorder: '#209370',
     plainToast: '#323232',
+    /** The exam clock while a break holds it. */
+    clockFrozen: '#A6840A',
+    /** The break screen's white veil. */
+    white90: 'rgba(255, 255, 255, 0.9)',
     /** Black veils over the page or a picture. */
     scrim20: 'rgba(0, 0, 0, 0.2)',
     scrim35: 'rgba(0, 0, 0, 0.35)',

@@ -1,17 +1,9 @@
+// Toasts usable outside components: shown by the app shell 400 ms after the call, for 4 s each.
 import { theme } from './theme';
+import type { ToastMessage } from './toastMessage';
 import { toastQueue } from './ToastQueue';
 
-export interface ToastMessage {
-  text: string;
-  /** Default: the primary colour. */
-  backgroundColor?: string;
-  /** Colour of the 1-point border; default: transparent. */
-  borderColor?: string;
-  /** Name of the icon drawn in white before the text. */
-  icon?: string;
-  /** A floating toast with a 24-point margin and round corners, instead of a full-width bar. */
-  floating?: boolean;
-}
+export type { ToastMessage };
 
 export type ToastPort = (message: ToastMessage) => void;
 
@@ -43,4 +35,9 @@ export function showSuccessToast(text: string): void {
     backgroundColor: theme.colors.successToast,
     borderColor: theme.colors.successToastBorder,
   });
+}
+
+/** Clears the toasts and keeps new ones away until the returned function is called. */
+export function silenceToasts(): () => void {
+  return toastQueue.silence();
 }

@@ -2,7 +2,7 @@
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { WishlistHeartButton } from '../../commerce/WishlistHeartButton';
-import { navigateTo } from '../../core/navigation/navigation';
+import { navigateToId } from '../../core/navigation/navigation';
 import { translate } from '../../core/translations/Translator';
 import { AppText } from '../../core/ui/AppText';
 import { NetworkImage } from '../../core/ui/networkImage';
@@ -22,7 +22,7 @@ export const PACKAGE_RADIUS = 15;
 
 export function openExamPackage(id: number | undefined, onTap?: () => void): void {
   onTap?.();
-  void navigateTo('EXAM_PACKAGE_DETAILS', { argument: id });
+  void navigateToId('EXAM_PACKAGE_DETAILS', id);
 }
 
 /** The heart's result, kept in the record itself so a redraw shows the new heart. */

@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setNavigatorPort } from '../../core/navigation/navigation';
-import {
-  findUserInfoViewModel,
-  findWishlistToggleViewModel,
-  resetAppViewModelsForTests,
-} from '../../core/registry';
+import { findUserInfoViewModel } from '../../accounts/UserInfoViewModel';
+import { findWishlistToggleViewModel } from '../../commerce/WishlistToggleViewModel';
+import { resetAppViewModelsForTests } from '../../core/state/appViewModels';
 import { Translator } from '../../core/translations/Translator';
 import { ExamPackageSummary } from '../../records/exams';
 import { UserResponse } from '../../records/users';

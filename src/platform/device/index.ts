@@ -3,10 +3,9 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-export interface DeviceInfo {
-  id: string;
-  model: string;
-}
+import type { DeviceInfo } from './types';
+
+export type { DeviceInfo };
 
 /** Asked of the platform afresh on every call. */
 export async function deviceInfo(): Promise<DeviceInfo> {

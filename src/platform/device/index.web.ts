@@ -2,7 +2,9 @@
 import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
 
-import type { DeviceInfo } from './index';
+import type { DeviceInfo } from './types';
+
+export type { DeviceInfo };
 
 let pageId: string | undefined;
 

@@ -1,30 +1,17 @@
 // HttpClient over any fetch function: time limits, header order, streamed bodies.
-import { HttpFailure, type HttpClient, type HttpRequest, type HttpStream } from './types';
+import {
+  HttpFailure,
+  type BodyReader,
+  type FetchLike,
+  type FetchLikeInit,
+  type FetchLikeResponse,
+  type HttpClient,
+  type HttpRequest,
+  type HttpStream,
+} from './types';
 import { buildWebFormData, type FormDataBuilder } from './webFormData';
 
-export interface BodyReader {
-  read(): Promise<{ done: boolean; value?: Uint8Array }>;
-}
-
-export interface FetchLikeResponse {
-  readonly status: number;
-  readonly statusText: string;
-  readonly headers: { forEach(callback: (value: string, name: string) => void): void };
-  readonly body?: { getReader(): BodyReader } | null;
-  text(): Promise<string>;
-  arrayBuffer(): Promise<ArrayBuffer>;
-}
-
-export interface FetchLikeInit {
-  method: string;
-  headers: [string, string][];
-  body?: string | FormData;
-  signal: AbortSignal;
-  /** Called as a form body's bytes leave; a fetch that cannot tell never calls it. */
-  onUploadProgress?: () => void;
-}
-
-export type FetchLike = (url: string, init: FetchLikeInit) => Promise<FetchLikeResponse>;
+export type { BodyReader, FetchLike, FetchLikeInit, FetchLikeResponse };
 
 function describe(error: unknown): string {
   if (!(error instanceof Error)) return String(error);

@@ -54,3 +54,28 @@ export class HttpFailure extends Error {
     this.reason = reason;
   }
 }
+
+// The slice of fetch that the client uses (the platform fetch, or Node's in tests).
+export interface BodyReader {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+}
+
+export interface FetchLikeResponse {
+  readonly status: number;
+  readonly statusText: string;
+  readonly headers: { forEach(callback: (value: string, name: string) => void): void };
+  readonly body?: { getReader(): BodyReader } | null;
+  text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export interface FetchLikeInit {
+  method: string;
+  headers: [string, string][];
+  body?: string | FormData;
+  signal: AbortSignal;
+  /** Called as a form body's bytes leave; a fetch that cannot tell never calls it. */
+  onUploadProgress?: () => void;
+}
+
+export type FetchLike = (url: string, init: FetchLikeInit) => Promise<FetchLikeResponse>;

@@ -1,6 +1,5 @@
 // Multipart forms on the web and in Node: Blobs go as they are, an address is read into a Blob.
-import type { FetchLike } from './fetchClient';
-import type { FormFields, FormFile } from './types';
+import type { FetchLike, FormFields, FormFile } from './types';
 
 export function isBlob(value: unknown): value is Blob {
   return typeof Blob !== 'undefined' && value instanceof Blob;

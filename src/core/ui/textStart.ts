@@ -1,0 +1,4 @@
+// Phones align a text by its layout direction already.
+import type { TextStyle } from 'react-native';
+
+export const textStart: TextStyle = {};
