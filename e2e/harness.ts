@@ -75,13 +75,18 @@ export const test = base.extend<AppFixtures>({
  * Opens the app with some stored preferences (the browser's local storage) already in place.
  * `plain` entries are written as the preference store stores them.
  */
-export async function openApp(page: Page, plain: Record<string, string> = {}, url = '/') {
+export async function openApp(
+  page: Page,
+  plain: Record<string, string> = {},
+  url = '/',
+  waitUntil: 'load' | 'commit' = 'load',
+) {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, plain);
-  await page.goto(url);
+  await page.goto(url, { waitUntil });
 }
 
 /** The layout direction the app's root lays out in. */

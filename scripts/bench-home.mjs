@@ -1,30 +1,33 @@
 // The home tab's first render in the web build: time from opening the main screen as a guest
 // to the first popular course card drawn, with 10 and with 1,000 popular courses.
+// `npm run bench` runs it on its own web export; run alone, this script makes one first.
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { ensureInstalled, findChromium, root, run } from './lib.mjs';
+import { ensureInstalled, findChromium, root } from './lib.mjs';
+import { BENCH_PORT } from './ports.mjs';
+import { exportWeb } from './webBuild.mjs';
 
-ensureInstalled();
-const PORT = Number(process.env.QUORVIA_BENCH_HOME_PORT ?? 8839);
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 const RUNS = 5;
-const web = path.join(root, 'build', 'bench-home', 'web');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
-
-const exported = run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', web], {
-  env: { QUORVIA_API_BASE_URL: `http://127.0.0.1:${PORT}/api/` },
-});
-if (exported !== 0) process.exit(exported);
-
 const fixtures = path.join(root, 'sample-service', 'fixtures');
-const base = JSON.parse(readFileSync(path.join(fixtures, 'homeCourses.json'), 'utf8'));
 
 /** A fixtures folder whose "homeCourses" answers `count` courses whole (no meta, no paging). */
 function fixturesWith(count) {
+  const base = JSON.parse(readFileSync(path.join(fixtures, 'homeCourses.json'), 'utf8'));
   const dir = mkdtempSync(path.join(tmpdir(), 'bench-home-'));
   cpSync(fixtures, dir, { recursive: true });
   const data = Array.from({ length: count }, (_, i) => ({
@@ -37,15 +40,14 @@ function fixturesWith(count) {
   return dir;
 }
 
-async function startService(dir) {
-  const child = spawn(
-    bin('tsx'),
-    ['sample-service/main.ts', '--port', String(PORT), '--static', web, '--fixtures', dir],
-    { cwd: root, stdio: 'ignore' },
-  );
+/** The sample service on `port`, serving the web export `web` (and `fixturesDir` when given). */
+export async function startService(port, web, fixturesDir) {
+  const args = ['sample-service/main.ts', '--port', String(port), '--static', web];
+  if (fixturesDir) args.push('--fixtures', fixturesDir);
+  const child = spawn(bin('tsx'), args, { cwd: root, stdio: 'ignore' });
   for (let i = 0; i < 100; i++) {
     try {
-      const answer = await fetch(`http://127.0.0.1:${PORT}/`);
+      const answer = await fetch(`http://127.0.0.1:${port}/`);
       if (answer.ok) return child;
     } catch {
       // not listening yet
@@ -56,51 +58,69 @@ async function startService(dir) {
   throw new Error('sample service did not start');
 }
 
-async function firstCardMs(browser) {
+/** A page in a fresh context, with the outside host of the build answered. */
+export async function freshPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.route('https://quorvia.app/**', (r) => r.fulfill({ status: 204, body: '' }));
+  return page;
+}
+
+async function firstCardMs(browser, port) {
+  const page = await freshPage(browser);
   await page.addInitScript(() => localStorage.setItem('SKIP', 'true'));
-  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.goto(`http://127.0.0.1:${port}/`);
   const guest = page.getByTestId('browse-as-guest');
   await guest.waitFor({ timeout: 20_000 });
   const started = Date.now();
   await guest.click();
   await page.getByTestId('course-card').first().waitFor({ state: 'visible', timeout: 30_000 });
   const ms = Date.now() - started;
-  await context.close();
+  await page.context().close();
   return ms;
 }
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('Chromium was not found (set CHROMIUM_PATH).');
-  process.exit(1);
-}
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-});
-const rows = [];
-try {
-  for (const count of [10, 1000]) {
+/**
+ * Median first-card times by popular course count, each of `RUNS` starts, on the web export `web`
+ * built for the sample service on `port`.
+ */
+export async function homeFirstCard(browser, web, port, counts = [10, 1000]) {
+  const medians = {};
+  for (const count of counts) {
     const dir = fixturesWith(count);
-    const service = await startService(dir);
+    const service = await startService(port, web, dir);
     try {
       const times = [];
-      for (let i = 0; i < RUNS; i++) times.push(await firstCardMs(browser));
+      for (let i = 0; i < RUNS; i++) times.push(await firstCardMs(browser, port));
       times.sort((a, b) => a - b);
-      rows.push([
-        `home first card, ${count} popular courses`,
-        `${times[RUNS >> 1]} ms median`,
-        times.join(' '),
-      ]);
+      medians[count] = { median: times[RUNS >> 1], times };
     } finally {
       service.kill();
       rmSync(dir, { recursive: true, force: true });
     }
   }
-} finally {
-  await browser.close();
+  return medians;
 }
-for (const r of rows) console.log(r.join('\t'));
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  ensureInstalled();
+  const web = path.join(root, 'build', 'bench-home', 'web');
+  const exported = exportWeb(web, BENCH_PORT);
+  if (exported !== 0) process.exit(exported);
+  const executablePath = findChromium({ install: true });
+  if (!executablePath) {
+    console.error('Chromium was not found (set CHROMIUM_PATH).');
+    process.exit(1);
+  }
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+  try {
+    const medians = await homeFirstCard(browser, web, BENCH_PORT);
+    for (const [count, { median, times }] of Object.entries(medians)) {
+      console.log(
+        `home first card, ${count} popular courses\t${median} ms median\t${times.join(' ')}`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}

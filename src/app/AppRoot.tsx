@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { firstFrameShown } from '../platform/firstFrame';
 import { devLog } from '../platform/log';
 import { allowPortrait } from '../platform/orientation';
 import { AppNavigator } from '../core/navigation/AppNavigator';
@@ -73,7 +74,12 @@ export function AppRoot() {
     if (code) setDocumentLanguage(code);
   }, [code]);
 
-  if (!code || !fontsReady) return <View style={styles.fill} />;
+  const shellShown = code !== undefined && fontsReady;
+  useEffect(() => {
+    if (shellShown) firstFrameShown();
+  }, [shellShown]);
+
+  if (!shellShown) return <View style={styles.fill} />;
   const theme = shellThemeFor(code, isRtl(code));
   return (
     <GestureHandlerRootView style={styles.fill}>

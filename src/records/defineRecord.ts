@@ -1,6 +1,14 @@
 // Declares a record once: its members in reading order (a schema of readers) and its map form.
 import { DecodeError } from './DecodeError';
-import { kindOf, type DropField, type Field, type LocalField } from './read';
+import {
+  decodeNamingOnFailure,
+  kindOf,
+  readerOf,
+  type DropField,
+  type Field,
+  type LocalField,
+  type MemberReader,
+} from './read';
 import { isJsonMap, ResponseModel, type JsonMap, type JsonValue } from './ResponseModel';
 
 export type Schema = Record<string, Field<any>>;
@@ -63,6 +71,10 @@ export type ModelClass<S extends Schema> = RecordStatics<S> &
 
 interface Plan {
   readonly entries: readonly (readonly [string, Field<unknown>, 'kept' | 'dropped' | 'local'])[];
+  // The reading order as flat lists: member name, its reader, and whether it is kept.
+  readonly names: readonly string[];
+  readonly readers: readonly MemberReader[];
+  readonly kept: readonly boolean[];
   readonly writers: readonly (readonly [string, (record: Record<string, unknown>) => unknown])[];
   readonly finish?: (members: never, path: string) => void;
 }
@@ -89,7 +101,14 @@ function plan<S extends Schema>(schema: S, options: RecordOptions<S>): Plan {
       ? memberWriter(entry)
       : ([entry[0], entry[1] as (r: Record<string, unknown>) => unknown] as const),
   );
-  return { entries, writers, finish: options.finish as Plan['finish'] };
+  return {
+    entries,
+    names: entries.map(([name]) => name),
+    readers: entries.map(([, field]) => readerOf(field)),
+    kept: entries.map(([, , kind]) => kind !== 'dropped'),
+    writers,
+    finish: options.finish as Plan['finish'],
+  };
 }
 
 function assign(target: Record<string, unknown>, p: Plan, init: Record<string, unknown>): void {
@@ -101,13 +120,20 @@ function assign(target: Record<string, unknown>, p: Plan, init: Record<string, u
   }
 }
 
+/** Passed to a record's constructor by decoding: build the instance empty. */
+const DECODING = Symbol('decoding');
+type Blank = new (init: typeof DECODING) => object;
+
 /** Reads every member straight into a new instance (subclasses add statics and methods only). */
-function decode<T>(p: Plan, proto: object, value: unknown, path: string): T {
+function decode<T>(p: Plan, type: Blank, value: unknown, path: string): T {
   if (!isJsonMap(value)) throw new DecodeError(path, `expected an object, got ${kindOf(value)}`);
-  const done = Object.create(proto) as Record<string, unknown>;
-  for (const [name, field, kind] of p.entries) {
-    const v = field.read(value, path, done);
-    if (kind !== 'dropped') done[name] = v;
+  // An instance built by its constructor takes its members faster than one from Object.create.
+  const done = new type(DECODING) as Record<string, unknown>;
+  const inherits = Object.getPrototypeOf(value) !== Object.prototype;
+  const { names, readers, kept } = p;
+  for (let i = 0; i < readers.length; i++) {
+    const v = readers[i].take(value, path, done, inherits);
+    if (kept[i]) done[names[i]] = v;
   }
   p.finish?.(done as never, path);
   return done as T;
@@ -133,11 +159,12 @@ export function defineRecord<S extends Schema>(
     static readonly schema = schema;
 
     constructor(init: Init<S>) {
+      if ((init as unknown) === DECODING) return;
       assign(this as unknown as Record<string, unknown>, p, init as Record<string, unknown>);
     }
 
     static fromJson(value: unknown, path = '$'): unknown {
-      return decode(p, this.prototype, value, path);
+      return decodeNamingOnFailure(decode, p, this as unknown as Blank, value, path);
     }
 
     toJson(): JsonMap {
@@ -162,11 +189,12 @@ export function defineModel<S extends Schema>(
 
     constructor(init: Init<S>) {
       super();
+      if ((init as unknown) === DECODING) return;
       assign(this as unknown as Record<string, unknown>, p, init as Record<string, unknown>);
     }
 
     static fromJson(value: unknown, path = '$'): unknown {
-      return decode(p, this.prototype, value, path);
+      return decodeNamingOnFailure(decode, p, this as unknown as Blank, value, path);
     }
 
     parse(map: JsonMap): ResponseModel {

@@ -4,6 +4,7 @@ import { defineRecord } from './defineRecord';
 import {
   any,
   bool,
+  custom,
   decimal,
   decimalOf,
   flagIs1,
@@ -194,5 +195,54 @@ describe('declared records', () => {
   it('ignores inherited keys of the map', () => {
     const map = JSON.parse('{"__proto__": {"id": 5}}') as JsonMap;
     expect(Outer.fromJson(map).id).toBeUndefined();
+  });
+});
+
+describe('members the map does not have of its own', () => {
+  class Inner extends defineRecord({ n: int('n') }) {}
+  class Keys extends defineRecord({
+    n: int('n', { default: 0 }),
+    name: text('constructor'),
+    shown: flagNot0('toString'),
+    inner: one(() => Inner, 'valueOf'),
+    items: list(() => Inner, 'hasOwnProperty', 'always'),
+  }) {}
+  const absent = { n: 0, name: undefined, shown: true, inner: undefined, items: [] };
+
+  it.each([
+    ['a plain map', {}],
+    ['a map whose prototype has them', Object.create({ n: 4, constructor: 'x', toString: 0 })],
+    ['a map without a prototype', Object.create(null)],
+  ])('reads %s as absent, keys of Object.prototype included', (_name, map) => {
+    expect({ ...Keys.fromJson(map) }).toEqual(absent);
+  });
+
+  it('reads the same keys when the map has them', () => {
+    const map = JSON.parse(
+      '{"n": 2, "constructor": "c", "toString": 0, "valueOf": {"n": 1}, "hasOwnProperty": [{"n": 3}]}',
+    ) as JsonMap;
+    const r = Keys.fromJson(map);
+    expect([r.n, r.name, r.shown, r.inner?.n, r.items.map((i) => i.n)]).toEqual([
+      2,
+      'c',
+      false,
+      1,
+      [3],
+    ]);
+  });
+});
+
+describe('key paths of a failure', () => {
+  class Leaf extends defineRecord({
+    x: custom('x', (raw, path) => {
+      if (raw === 'bad') throw new DecodeError(path, 'refused');
+      return raw;
+    }),
+  }) {}
+  class Tree extends defineRecord({ items: list(() => Leaf, 'items') }) {}
+
+  it('names the path a hand-written reading was given, deep in a list', () => {
+    const run = () => Tree.fromJson({ items: [{ x: 'good' }, { x: 'bad' }] });
+    expect(run).toThrow(expect.objectContaining({ path: '$.items[1].x' }));
   });
 });

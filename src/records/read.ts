@@ -2,7 +2,7 @@
 // into a value or throws `DecodeError` with the key path; each also knows the member's map form.
 import { DecodeError } from './DecodeError';
 import { IsoDate } from './IsoDate';
-import { isJsonMap, type JsonMap, type JsonValue } from './ResponseModel';
+import type { JsonMap, JsonValue } from './ResponseModel';
 
 /** Members already read, in reading order (defaults and some readings depend on them). */
 export type Done = Readonly<Record<string, unknown>>;
@@ -53,61 +53,68 @@ export function kindOf(value: unknown): string {
   return 'an object';
 }
 
-const NO: unique symbol = Symbol('no');
-type Accept<T> = (value: JsonValue) => T | typeof NO;
-
 /** A default taken from a member read before (discount_price defaults to price). */
 export function memberOr<V extends JsonValue>(name: string, fallback: V): (done: Done) => V {
   return (done) => (done[name] as V | undefined) ?? fallback;
 }
 
-function resolve<V>(d: Default<V>, done: Done): V {
-  return typeof d === 'function' ? (d as (done: Done) => V)(done) : d;
+/** Something a nested member decodes with: a record class. */
+export interface Decodable {
+  fromJson(value: unknown, path?: string): { toJson(): JsonMap };
 }
+type Instance<C> = C extends abstract new (...args: never[]) => infer I ? I : never;
 
-/** The common shape: default, absent, required, then the reading's own check. */
-function reading<T>(
-  key: string,
-  expected: string,
-  accept: Accept<T>,
-  opts: Opts<JsonValue> | undefined,
-  write: (value: T) => JsonValue | undefined = (v) => v as JsonValue,
-): Field<T | undefined> {
-  const dflt = opts?.default;
-  const required = opts?.required === true;
-  return {
-    key,
-    read(map, path, done) {
-      let raw = own.call(map, key) ? map[key] : undefined;
-      if ((raw === undefined || raw === null) && dflt !== undefined) raw = resolve(dflt, done);
-      if (raw === undefined || raw === null) {
-        if (required) throw new DecodeError(`${path}.${key}`, `required ${expected} is missing`);
-        return undefined;
-      }
-      const value = accept(raw);
-      if (value === NO) {
-        throw new DecodeError(`${path}.${key}`, `expected ${expected}, got ${kindOf(raw)}`);
-      }
-      return value;
-    },
-    write: (v) => (v === undefined ? null : write(v)),
-  };
-}
+// Every reading is one `Reader`, told apart by `kind` (and `check` for the checked kinds), so
+// the record decoder calls one method of one object shape for every member.
+const CHECKED = 0;
+const TEXT_FORM = 1;
+const FLAG = 2;
+const LENIENT_DATE = 3;
+const ONE = 4;
+const LIST = 5;
+const MAPPED = 6;
+const DROP = 7;
+const LOCAL = 8;
+const CUSTOM = 9;
+const FOREIGN = 10;
 
-const INT_TEXT = /^[+-]?\d+$/;
+// What a checked reading accepts.
+const INT = 0;
+const NUMBER = 1;
+const TEXT = 2;
+const BOOL = 3;
+const ANY = 4;
+const INT_OR_TEXT = 5;
+const INT_TEXT = 6;
+const NUMBER_OR_TEXT = 7;
+const DATE = 8;
+const TEXTS = 9;
+const INTS = 10;
+const TEXT_OR_INT = 11;
+const TEXTS_OR_INTS = 12;
+
+// The readings `take` does without the general path.
+const NOT_QUICK = 0;
+const QUICK_TEXT = 1;
+const QUICK_INT = 2;
+const QUICK_NUMBER = 3;
+const QUICK_FLAG = 4;
+
+// Flags: which values count as true.
+const IS_1 = 0;
+const NON_ZERO = 1;
+
+type Way = 'present' | 'always' | 'required';
+type Fn = (...args: never[]) => unknown;
+
+const NO: unique symbol = Symbol('no');
+const none = (): undefined => undefined;
+
+const INT_TEXT_FORM = /^[+-]?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-// Whole numbers past 2^53 have lost digits in parsing, and 1e309 parses as Infinity: both refused.
-const acceptInt: Accept<number> = (v) =>
-  typeof v === 'number' && Number.isSafeInteger(v) ? v : NO;
-const acceptNumber: Accept<number> = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : NO);
-const acceptText: Accept<string> = (v) => (typeof v === 'string' ? v : NO);
-const acceptTextOrInt: Accept<string> = (v) =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isSafeInteger(v) ? String(v) : NO;
-const acceptBool: Accept<boolean> = (v) => (typeof v === 'boolean' ? v : NO);
-
 function intFromText(text: string): number | typeof NO {
-  if (!INT_TEXT.test(text)) return NO;
+  if (!INT_TEXT_FORM.test(text)) return NO;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : NO;
 }
@@ -118,9 +125,289 @@ function decimalFromText(text: string): number | typeof NO {
   return Number.isFinite(n) ? n : NO;
 }
 
+// Whole numbers past 2^53 have lost digits in parsing, and 1e309 parses as Infinity: both refused.
+function accept(check: number, v: JsonValue): unknown {
+  switch (check) {
+    case INT:
+      return typeof v === 'number' && Number.isSafeInteger(v) ? v : NO;
+    case NUMBER:
+      return typeof v === 'number' && Number.isFinite(v) ? v : NO;
+    case TEXT:
+      return typeof v === 'string' ? v : NO;
+    case BOOL:
+      return typeof v === 'boolean' ? v : NO;
+    case ANY:
+      return v;
+    case INT_OR_TEXT:
+      if (typeof v === 'string') return intFromText(v);
+      return typeof v === 'number' && Number.isSafeInteger(v) ? v : NO;
+    case INT_TEXT:
+      return typeof v === 'string' ? intFromText(v) : NO;
+    case NUMBER_OR_TEXT:
+      if (typeof v === 'string') return decimalFromText(v);
+      return typeof v === 'number' && Number.isFinite(v) ? v : NO;
+    case DATE:
+      return typeof v === 'string' ? (IsoDate.parse(v) ?? NO) : NO;
+    case TEXT_OR_INT:
+      if (typeof v === 'string') return v;
+      return typeof v === 'number' && Number.isSafeInteger(v) ? String(v) : NO;
+    case TEXTS:
+      return acceptList(TEXT, v);
+    case INTS:
+      return acceptList(INT, v);
+    case TEXTS_OR_INTS:
+      return acceptList(TEXT_OR_INT, v);
+  }
+  return NO;
+}
+
+function acceptList(check: number, v: JsonValue): unknown {
+  if (!Array.isArray(v)) return NO;
+  const out: unknown[] = new Array(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const x = accept(check, v[i]);
+    if (x === NO) return NO;
+    out[i] = x;
+  }
+  return out;
+}
+
+// Decoding first runs without key paths; only one that fails runs again to name where.
+let naming = true;
+
+/**
+ * Runs an outermost decoding without building key paths, and again with them when it fails with
+ * `DecodeError`, so that the error names the path. Nested decodings run as they are.
+ */
+export function decodeNamingOnFailure<A, B, T>(
+  decode: (a: A, b: B, value: unknown, path: string) => T,
+  a: A,
+  b: B,
+  value: unknown,
+  path: string,
+): T {
+  if (!naming) return decode(a, b, value, path);
+  naming = false;
+  try {
+    return decode(a, b, value, path);
+  } catch (e) {
+    if (!(e instanceof DecodeError)) throw e;
+  } finally {
+    naming = true;
+  }
+  return decode(a, b, value, path);
+}
+
+class Reader implements Field<unknown> {
+  kind: number;
+  key: string | undefined;
+  write: (value: never) => JsonValue | undefined;
+  /** Whether Object.prototype has the key, so that a plain map could inherit it. */
+  shadowed: boolean;
+  /** Which of the common readings `take` does itself. */
+  quick = NOT_QUICK;
+  /** Absent or null reads as unset: no default, not required. */
+  optional = false;
+  check = INT;
+  expected = '';
+  required = false;
+  fallback: unknown = undefined;
+  fallbackOf: ((done: Done) => unknown) | null = null;
+  /** A flag's value when absent, or a list's way. */
+  absent = false;
+  way: Way = 'present';
+  skipNull = false;
+  ref: (() => Decodable) | null = null;
+  /** `ref()`, once asked. */
+  type: Decodable | null = null;
+  inner: Reader | null = null;
+  fn: Fn = none;
+  other: Field<unknown> | null = null;
+
+  constructor(
+    kind: number,
+    key: string | undefined,
+    write: (value: never) => JsonValue | undefined,
+  ) {
+    this.kind = kind;
+    this.key = key;
+    this.write = write;
+    this.shadowed = key !== undefined && key in Object.prototype;
+  }
+
+  read(map: JsonMap, path: string, done: Done): unknown {
+    return this.take(map, path, done, Object.getPrototypeOf(map) !== Object.prototype);
+  }
+
+  take(map: JsonMap, path: string, done: Done, inherits: boolean): unknown {
+    // The common members (texts, numbers and flags, there or plainly absent) without the general
+    // path; anything else, failures included, goes through it.
+    const quick = this.quick;
+    if (quick !== NOT_QUICK && !inherits) {
+      const raw = map[this.key as string];
+      if (raw === undefined || raw === null) {
+        if (quick === QUICK_FLAG) return this.absent;
+        if (this.optional) return undefined;
+      } else if (quick === QUICK_TEXT) {
+        if (typeof raw === 'string') return raw;
+      } else if (quick === QUICK_INT) {
+        if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
+      } else if (quick === QUICK_NUMBER) {
+        if (typeof raw === 'number' && Number.isFinite(raw)) return raw;
+      } else {
+        return this.check === IS_1 ? raw === 1 || raw === true : raw !== 0 && raw !== false;
+      }
+    }
+    return this.general(map, path, done, inherits);
+  }
+
+  private general(map: JsonMap, path: string, done: Done, inherits: boolean): unknown {
+    const kind = this.kind;
+    if (kind >= MAPPED) {
+      if (kind === MAPPED)
+        return (this.fn as (v: unknown) => unknown)(this.inner!.take(map, path, done, inherits));
+      if (kind === DROP) {
+        this.inner!.take(map, path, done, inherits);
+        return undefined;
+      }
+      if (kind === LOCAL) return (this.fn as () => unknown)();
+      if (kind === FOREIGN) return this.other!.read(map, path, done);
+    }
+    const key = this.key as string;
+    let raw: JsonValue | undefined = map[key];
+    if (raw !== undefined && (inherits || this.shadowed) && !own.call(map, key)) raw = undefined;
+    switch (kind) {
+      case CHECKED: {
+        if (raw === undefined || raw === null) {
+          if (this.fallbackOf !== null) raw = this.fallbackOf(done) as JsonValue;
+          else if (this.fallback !== undefined) raw = this.fallback as JsonValue;
+          if (raw === undefined || raw === null) {
+            if (this.required) throw this.fail(path, `required ${this.expected} is missing`);
+            return undefined;
+          }
+        }
+        // The common checks first, without a call.
+        const check = this.check;
+        if (check === TEXT) {
+          if (typeof raw === 'string') return raw;
+        } else if (check === INT) {
+          if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
+        } else {
+          const value = accept(check, raw);
+          if (value !== NO) return value;
+        }
+        throw this.fail(path, `expected ${this.expected}, got ${kindOf(raw)}`);
+      }
+      case FLAG:
+        if (raw === undefined || raw === null) return this.absent;
+        return this.check === IS_1 ? raw === 1 || raw === true : raw !== 0 && raw !== false;
+      case ONE:
+        if (raw === undefined || raw === null) {
+          if (this.required) throw this.fail(path, 'required object is missing');
+          return undefined;
+        }
+        return this.nested(raw, naming ? `${path}.${key}` : path);
+      case LIST:
+        if (raw === undefined || raw === null) {
+          if (this.way === 'required') throw this.fail(path, 'required list is missing');
+          return this.way === 'always' ? [] : undefined;
+        }
+        return this.records(raw, naming ? `${path}.${key}` : path);
+      case TEXT_FORM:
+        if (raw === undefined || raw === null) return 'null';
+        if (typeof raw !== 'object') return String(raw);
+        try {
+          return JSON.stringify(raw);
+        } catch {
+          // Nesting too deep for the text form overflows the stack.
+          throw this.fail(path, 'value nested too deeply');
+        }
+      case LENIENT_DATE:
+        if (raw === undefined || raw === null) return undefined;
+        if (typeof raw !== 'string')
+          throw this.fail(path, `expected a date text, got ${kindOf(raw)}`);
+        return IsoDate.parse(raw);
+      case CUSTOM:
+        return (this.fn as (raw: JsonValue | undefined, path: string, done: Done) => unknown)(
+          raw,
+          naming ? `${path}.${key}` : path,
+          done,
+        );
+    }
+    return undefined;
+  }
+
+  /** One nested record. */
+  private nested(value: JsonValue, path: string): unknown {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new DecodeError(path, `expected an object, got ${kindOf(value)}`);
+    }
+    const type = this.type ?? (this.type = this.ref!());
+    return type.fromJson(value, path);
+  }
+
+  /** A list of nested records, sized once unless nulls are skipped. */
+  private records(raw: JsonValue, path: string): unknown[] {
+    if (!Array.isArray(raw)) throw new DecodeError(path, `expected a list, got ${kindOf(raw)}`);
+    const n = raw.length;
+    if (this.skipNull) {
+      const kept: unknown[] = [];
+      for (let i = 0; i < n; i++) {
+        if (raw[i] !== null) kept.push(this.nested(raw[i], naming ? `${path}[${i}]` : path));
+      }
+      return kept;
+    }
+    const out: unknown[] = new Array(n);
+    for (let i = 0; i < n; i++) out[i] = this.nested(raw[i], naming ? `${path}[${i}]` : path);
+    return out;
+  }
+
+  private fail(path: string, reason: string): DecodeError {
+    return new DecodeError(`${path}.${this.key}`, reason);
+  }
+}
+
+/** What a record's decoder reads a member with. */
+export interface MemberReader {
+  /** `read`, told whether the map can inherit keys other than those of Object.prototype. */
+  take(map: JsonMap, path: string, done: Done, inherits: boolean): unknown;
+}
+
+/** The reader of a field: itself when made here, otherwise one that calls its `read`. */
+export function readerOf(field: Field<unknown>): MemberReader {
+  if (field instanceof Reader) return field;
+  const r = new Reader(FOREIGN, field.key, none);
+  r.other = field;
+  return r;
+}
+
+const asIs = (v: unknown): JsonValue | undefined => v as JsonValue | undefined;
+
+/** The common shape: default, absent, required, then the reading's own check. */
+function checked(
+  key: string,
+  check: number,
+  expected: string,
+  opts: Opts<unknown> | undefined,
+  write: (value: never) => JsonValue | undefined = asIs,
+): Reader {
+  const r = new Reader(CHECKED, key, (v: never) => (v === undefined ? null : write(v)));
+  r.check = check;
+  r.expected = expected;
+  r.required = opts?.required === true;
+  const d = opts?.default;
+  if (typeof d === 'function') r.fallbackOf = d as (done: Done) => unknown;
+  else r.fallback = d;
+  r.optional = d === undefined && !r.required;
+  const quick =
+    check === TEXT ? QUICK_TEXT : check === INT ? QUICK_INT : check === NUMBER ? QUICK_NUMBER : 0;
+  if (!r.shadowed) r.quick = quick;
+  return r;
+}
+
 /** int: an integral JSON number. */
 export function int<O extends Opts<number> = NoOpts>(key: string, opts?: O): Field<Out<number, O>> {
-  return reading(key, 'an integer', acceptInt, opts) as Field<Out<number, O>>;
+  return checked(key, INT, 'an integer', opts) as Field<Out<number, O>>;
 }
 
 /** int or numeric text: an integral number, or the text of a base-10 integer. */
@@ -128,8 +415,7 @@ export function intOrText<O extends Opts<number> = NoOpts>(
   key: string,
   opts?: O,
 ): Field<Out<number, O>> {
-  const accept: Accept<number> = (v) => (typeof v === 'string' ? intFromText(v) : acceptInt(v));
-  return reading(key, 'an integer or its text', accept, opts) as Field<Out<number, O>>;
+  return checked(key, INT_OR_TEXT, 'an integer or its text', opts) as Field<Out<number, O>>;
 }
 
 /** A text holding a base-10 integer, parsed (a number there fails). */
@@ -137,8 +423,7 @@ export function intText<O extends Opts<number> = NoOpts>(
   key: string,
   opts?: O,
 ): Field<Out<number, O>> {
-  const accept: Accept<number> = (v) => (typeof v === 'string' ? intFromText(v) : NO);
-  return reading(key, 'the text of an integer', accept, opts) as Field<Out<number, O>>;
+  return checked(key, INT_TEXT, 'the text of an integer', opts) as Field<Out<number, O>>;
 }
 
 /** number: any JSON number, as it came. */
@@ -146,7 +431,7 @@ export function number<O extends Opts<number> = NoOpts>(
   key: string,
   opts?: O,
 ): Field<Out<number, O>> {
-  return reading(key, 'a number', acceptNumber, opts) as Field<Out<number, O>>;
+  return checked(key, NUMBER, 'a number', opts) as Field<Out<number, O>>;
 }
 
 /** number or numeric text: a number, or a text parsed as an integer or a decimal number. */
@@ -154,21 +439,19 @@ export function numberOrText<O extends Opts<number> = NoOpts>(
   key: string,
   opts?: O,
 ): Field<Out<number, O>> {
-  const accept: Accept<number> = (v) =>
-    typeof v === 'string' ? decimalFromText(v) : acceptNumber(v);
-  return reading(key, 'a number or its text', accept, opts) as Field<Out<number, O>>;
+  return checked(key, NUMBER_OR_TEXT, 'a number or its text', opts) as Field<Out<number, O>>;
 }
 
 /** to decimal: any JSON number, with a default for absent or null. */
 export function decimal(key: string, fallback: number): Field<number> {
-  return reading(key, 'a number', acceptNumber, { default: fallback }) as Field<number>;
+  return checked(key, NUMBER, 'a number', { default: fallback }) as Field<number>;
 }
 
 /** The value's text form parsed as a decimal: a number or a numeric text; unset when absent. */
 export function decimalOf(key: string): Field<number | undefined> {
-  const accept: Accept<number> = (v) =>
-    typeof v === 'string' ? decimalFromText(v) : acceptNumber(v);
-  return reading(key, 'a number or its text', accept, undefined);
+  return checked(key, NUMBER_OR_TEXT, 'a number or its text', undefined) as Field<
+    number | undefined
+  >;
 }
 
 /** text: a JSON string. */
@@ -176,7 +459,7 @@ export function text<O extends Opts<string> = NoOpts>(
   key: string,
   opts?: O,
 ): Field<Out<string, O>> {
-  return reading(key, 'a text', acceptText, opts) as Field<Out<string, O>>;
+  return checked(key, TEXT, 'a text', opts) as Field<Out<string, O>>;
 }
 
 /** A text, or an integer kept as its decimal text (keys the service sends either way). */
@@ -184,26 +467,12 @@ export function textOrInt<O extends Opts<string> = NoOpts>(
   key: string,
   opts?: O,
 ): Field<Out<string, O>> {
-  return reading(key, 'a text or an integer', acceptTextOrInt, opts) as Field<Out<string, O>>;
+  return checked(key, TEXT_OR_INT, 'a text or an integer', opts) as Field<Out<string, O>>;
 }
 
 /** text form: any value turned into its text; absent or null gives "null". */
 export function textForm(key: string): Field<string> {
-  return {
-    key,
-    read(map, path) {
-      const raw = member(map, key);
-      if (raw === undefined || raw === null) return 'null';
-      if (typeof raw !== 'object') return String(raw);
-      try {
-        return JSON.stringify(raw);
-      } catch {
-        // Nesting too deep for the text form overflows the stack.
-        throw new DecodeError(`${path}.${key}`, 'value nested too deeply');
-      }
-    },
-    write: (v) => v ?? 'null',
-  };
+  return new Reader(TEXT_FORM, key, (v: string | undefined) => v ?? 'null') as Field<string>;
 }
 
 /** boolean: true or false. */
@@ -211,7 +480,7 @@ export function bool<O extends Opts<boolean> = NoOpts>(
   key: string,
   opts?: O,
 ): Field<Out<boolean, O>> {
-  return reading(key, 'a boolean', acceptBool, opts) as Field<Out<boolean, O>>;
+  return checked(key, BOOL, 'a boolean', opts) as Field<Out<boolean, O>>;
 }
 
 /** 0/1 integer: an integer as it came (views treat 1 as yes). */
@@ -219,7 +488,7 @@ export function int01<O extends Opts<number> = NoOpts>(
   key: string,
   opts?: O,
 ): Field<Out<number, O>> {
-  return reading(key, 'an integer', acceptInt, opts) as Field<Out<number, O>>;
+  return checked(key, INT, 'an integer', opts) as Field<Out<number, O>>;
 }
 
 /** Any JSON value, held as it came. */
@@ -227,30 +496,24 @@ export function any<O extends Opts<JsonValue> = NoOpts>(
   key: string,
   opts?: O,
 ): Field<Out<JsonValue, O>> {
-  return reading<JsonValue>(key, 'a value', (v) => v, opts) as Field<Out<JsonValue, O>>;
+  return checked(key, ANY, 'a value', opts) as Field<Out<JsonValue, O>>;
 }
 
-function flag(key: string, absent: boolean, test: (v: JsonValue) => boolean): Field<boolean> {
-  return {
-    key,
-    read(map) {
-      const raw = member(map, key);
-      return raw === undefined || raw === null ? absent : test(raw);
-    },
-    write: (v) => v ?? null,
-  };
+function flag(key: string, absent: boolean, trueFor: number): Field<boolean> {
+  const r = new Reader(FLAG, key, (v: boolean | undefined) => v ?? null);
+  r.absent = absent;
+  r.check = trueFor;
+  if (!r.shadowed) r.quick = QUICK_FLAG;
+  return r as Field<boolean>;
 }
 
 // The map forms write flags as JSON booleans, so every flag also reads true and false back.
 /** flag == 1: true only for the number 1 (or true); false for everything else, absent included. */
-export const flagIs1 = (key: string): Field<boolean> =>
-  flag(key, false, (v) => v === 1 || v === true);
+export const flagIs1 = (key: string): Field<boolean> => flag(key, false, IS_1);
 /** flag non-zero: false only for the number 0 (or false) and when absent. */
-export const flagNonZero = (key: string): Field<boolean> =>
-  flag(key, false, (v) => v !== 0 && v !== false);
+export const flagNonZero = (key: string): Field<boolean> => flag(key, false, NON_ZERO);
 /** flag not 0: false only for the number 0 (or false); absent counts as true. */
-export const flagNot0 = (key: string): Field<boolean> =>
-  flag(key, true, (v) => v !== 0 && v !== false);
+export const flagNot0 = (key: string): Field<boolean> => flag(key, true, NON_ZERO);
 
 const writeDate = (d: IsoDate): JsonValue => d.toIsoString();
 
@@ -259,48 +522,27 @@ export function date<O extends Opts<never> = NoOpts>(
   key: string,
   opts?: O,
 ): Field<Out<IsoDate, O>> {
-  const accept: Accept<IsoDate> = (v) => (typeof v === 'string' ? (IsoDate.parse(v) ?? NO) : NO);
-  return reading(key, 'an ISO 8601 date text', accept, opts, writeDate) as Field<Out<IsoDate, O>>;
+  return checked(key, DATE, 'an ISO 8601 date text', opts, writeDate) as Field<Out<IsoDate, O>>;
 }
 
 /** date (lenient): malformed text gives unset; another type still fails. */
 export function lenientDate(key: string): Field<IsoDate | undefined> {
-  const inner = reading(key, 'a date text', acceptText, undefined);
-  return {
-    key,
-    read: (map, path, done) => {
-      const t = inner.read(map, path, done);
-      return t === undefined ? undefined : IsoDate.parse(t);
-    },
-    write: (v) => (v === undefined ? null : writeDate(v)),
-  };
+  const write = (v: IsoDate | undefined) => (v === undefined ? null : writeDate(v));
+  return new Reader(LENIENT_DATE, key, write) as Field<IsoDate | undefined>;
 }
 
 /** date text: a date kept as the text that came (only shown). */
 export const dateText = (key: string): Field<string | undefined> => text(key);
 
-function listOfScalars<T>(
+function listOfScalars(
   key: string,
+  check: number,
   expected: string,
-  accept: Accept<T>,
   opts: Opts<JsonValue[]> | undefined,
-): Field<T[] | undefined> {
-  const field = reading<T[]>(
-    key,
-    `a list of ${expected}`,
-    (v) => {
-      if (!Array.isArray(v)) return NO;
-      const out: T[] = [];
-      for (const item of v) {
-        const x = accept(item);
-        if (x === NO) return NO;
-        out.push(x);
-      }
-      return out;
-    },
-    opts,
-  );
-  return { ...field, write: (v) => v as JsonValue[] | undefined };
+): Reader {
+  const r = checked(key, check, `a list of ${expected}`, opts);
+  r.write = asIs;
+  return r;
 }
 
 /** list of texts: every element a text; unset when absent unless a default or required. */
@@ -308,7 +550,7 @@ export function texts<O extends Opts<JsonValue[]> = NoOpts>(
   key: string,
   opts?: O,
 ): Field<Out<string[], O>> {
-  return listOfScalars(key, 'texts', acceptText, opts) as Field<Out<string[], O>>;
+  return listOfScalars(key, TEXTS, 'texts', opts) as Field<Out<string[], O>>;
 }
 
 /** list of texts where an integer element is kept as its decimal text. */
@@ -316,7 +558,7 @@ export function textsOrInts<O extends Opts<JsonValue[]> = NoOpts>(
   key: string,
   opts?: O,
 ): Field<Out<string[], O>> {
-  return listOfScalars(key, 'texts or integers', acceptTextOrInt, opts) as Field<Out<string[], O>>;
+  return listOfScalars(key, TEXTS_OR_INTS, 'texts or integers', opts) as Field<Out<string[], O>>;
 }
 
 /** list of ints: every element an integer. */
@@ -324,22 +566,11 @@ export function ints<O extends Opts<JsonValue[]> = NoOpts>(
   key: string,
   opts?: O,
 ): Field<Out<number[], O>> {
-  return listOfScalars(key, 'integers', acceptInt, opts) as Field<Out<number[], O>>;
+  return listOfScalars(key, INTS, 'integers', opts) as Field<Out<number[], O>>;
 }
 
 interface Encodable {
   toJson(): JsonMap;
-}
-
-/** Something a nested member decodes with: a record class. */
-export interface Decodable {
-  fromJson(value: unknown, path?: string): { toJson(): JsonMap };
-}
-type Instance<C> = C extends abstract new (...args: never[]) => infer I ? I : never;
-
-function decodeOne<C extends Decodable>(ref: () => C, value: JsonValue, path: string) {
-  if (!isJsonMap(value)) throw new DecodeError(path, `expected an object, got ${kindOf(value)}`);
-  return ref().fromJson(value, path) as Instance<C>;
 }
 
 /** A nested record; unset when absent or null (unless required), otherwise an object. */
@@ -348,19 +579,11 @@ export function one<C extends Decodable>(
   key: string,
   opts?: { required?: boolean },
 ): Field<Instance<C> | undefined> {
-  const required = opts?.required === true;
-  return {
-    key,
-    read(map, path) {
-      const raw = member(map, key);
-      if (raw === undefined || raw === null) {
-        if (required) throw new DecodeError(`${path}.${key}`, 'required object is missing');
-        return undefined;
-      }
-      return decodeOne(ref, raw, `${path}.${key}`);
-    },
-    write: (v) => (v === undefined ? undefined : (v as Encodable).toJson()),
-  };
+  const write = (v: Encodable | undefined) => (v === undefined ? undefined : v.toJson());
+  const r = new Reader(ONE, key, write);
+  r.ref = ref;
+  r.required = opts?.required === true;
+  return r as Field<Instance<C> | undefined>;
 }
 
 /**
@@ -382,22 +605,16 @@ export function list<C extends Decodable>(
 export function list<C extends Decodable>(
   ref: () => C,
   key: string,
-  way: 'present' | 'always' | 'required' = 'present',
+  way: Way = 'present',
   opts?: { skipNull?: boolean },
 ): Field<Instance<C>[] | undefined> {
-  const skipNull = opts?.skipNull === true;
-  return {
-    key,
-    read(map, path) {
-      const raw = member(map, key);
-      if (raw === undefined || raw === null) {
-        if (way === 'required') throw new DecodeError(`${path}.${key}`, 'required list is missing');
-        return way === 'always' ? [] : undefined;
-      }
-      return readList(raw, `${path}.${key}`, skipNull, (item, p) => decodeOne(ref, item, p));
-    },
-    write: (v) => (v === undefined ? undefined : v.map((r) => (r as Encodable).toJson())),
-  };
+  const write = (v: Encodable[] | undefined) =>
+    v === undefined ? undefined : v.map((r) => r.toJson());
+  const r = new Reader(LIST, key, write);
+  r.ref = ref;
+  r.way = way;
+  r.skipNull = opts?.skipNull === true;
+  return r as Field<Instance<C>[] | undefined>;
 }
 
 /** Walks a JSON list element by element; used by `list` and by hand-written list members. */
@@ -412,41 +629,31 @@ export function readList<T>(
   for (let i = 0; i < raw.length; i++) {
     const item = raw[i];
     if (item === null && skipNull) continue;
-    out.push(decode(item, `${path}[${i}]`));
+    out.push(decode(item, naming ? `${path}[${i}]` : path));
   }
   return out;
 }
 
 /** Another reading's value passed through `fn` (for example a 1-based number held from 0). */
 export function mapped<A, B>(field: Field<A>, fn: (value: A) => B): Field<B> {
-  return {
-    key: field.key,
-    read: (map, path, done) => fn(field.read(map, path, done)),
-    write: () => undefined,
-  };
+  const r = new Reader(MAPPED, field.key, none);
+  r.inner = readerOf(field) as Reader;
+  r.fn = fn as Fn;
+  return r as Field<B>;
 }
 
 /** Read under another reading for its check, then dropped. */
 export function drop(field: Field<unknown>): DropField {
-  return {
-    key: field.key,
-    dropped: true,
-    read(map, path, done) {
-      field.read(map, path, done);
-      return undefined;
-    },
-    write: () => undefined,
-  };
+  const r = new Reader(DROP, field.key, none);
+  r.inner = readerOf(field) as Reader;
+  return Object.assign(r, { dropped: true as const }) as DropField;
 }
 
 /** A member the service does not send, starting from `initial()`. */
 export function local<T>(initial: () => T): LocalField<T> {
-  return {
-    local: true,
-    initial,
-    read: () => initial(),
-    write: () => undefined,
-  };
+  const r = new Reader(LOCAL, undefined, none);
+  r.fn = initial;
+  return Object.assign(r, { local: true as const, initial }) as LocalField<T>;
 }
 
 /** A member with its own reading, for the few that no shared reading describes. */
@@ -455,5 +662,7 @@ export function custom<T>(
   read: (raw: JsonValue | undefined, path: string, done: Done) => T,
   write: (value: T) => JsonValue | undefined = () => undefined,
 ): Field<T> {
-  return { key, read: (map, path, done) => read(member(map, key), `${path}.${key}`, done), write };
+  const r = new Reader(CUSTOM, key, write as (value: never) => JsonValue | undefined);
+  r.fn = read as Fn;
+  return r as Field<T>;
 }

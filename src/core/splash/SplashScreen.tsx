@@ -30,7 +30,7 @@ export function SplashScreen() {
         style={styles.backdrop}
         resizeMode="cover"
       />
-      <View style={styles.mark}>
+      <View testID="splash-mark" style={styles.mark}>
         <SvgIcon name="app_icon" color={colors.primary} width={72} height={72} />
       </View>
       <AppText style={styles.name}>Quorvia</AppText>
@@ -55,5 +55,13 @@ const useStyles = makeStyles(({ colors, typeSizes }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { marginTop: 20, fontSize: typeSizes.displayLarge, fontWeight: '700', color: colors.white },
+  // A set line height keeps the mark in one place in both fonts, where the web page's own splash
+  // (public/index.html) draws it before the app runs.
+  name: {
+    marginTop: 20,
+    fontSize: typeSizes.displayLarge,
+    lineHeight: 42,
+    fontWeight: '700',
+    color: colors.white,
+  },
 }));

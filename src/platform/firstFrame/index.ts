@@ -1,0 +1,2 @@
+// The app has drawn its first frame. Phones hide their native splash screen by themselves.
+export function firstFrameShown(): void {}
