@@ -2,7 +2,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import type { PageProps } from '../core/navigation/routeArguments';
 import { showAppDialog } from '../core/ui/overlays';
 import { USE_NATIVE_DRIVER } from '../core/ui/nativeDriver';

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack, navigateByName } from '../core/navigation/navigation';
 import type { PageProps } from '../core/navigation/routeArguments';
-import { lazyScreen } from './lazyScreen.web';
+import { lazyScreen } from '../core/navigation/lazyScreen.web';
 import { routeScreens } from './routeScreens';
 import { renderAppNavigator, stackNames, step } from './testShell';
 

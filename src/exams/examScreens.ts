@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 
 import type { PageProps } from '../core/navigation/routeArguments';
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import type { RouteName } from '../core/navigation/routeNames';
 
 export const examScreens: Partial<Record<RouteName, ComponentType<PageProps>>> = {

@@ -1,7 +1,7 @@
 // Phones keep one bundle: a lazy screen's module is already in it and is taken at once.
 import type { ComponentType } from 'react';
 
-import type { PageProps } from '../core/navigation/routeArguments';
+import type { PageProps } from './routeArguments';
 import { lazyScreen as lazyOnWeb } from './lazyScreen.web';
 
 type Loaded<M> = Promise<M> & { _result?: M | Promise<M> };

@@ -2,9 +2,9 @@
 import { createContext, lazy, Suspense, useContext, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { NotAvailablePage } from '../core/navigation/pages';
-import type { PageProps } from '../core/navigation/routeArguments';
-import { makeStyles } from '../core/ui/useTheme';
+import { NotAvailablePage } from './pages';
+import type { PageProps } from './routeArguments';
+import { makeStyles } from '../ui/useTheme';
 
 type Screen = ComponentType<PageProps>;
 
