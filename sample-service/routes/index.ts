@@ -15,6 +15,7 @@ import { instructorCourses, instructorDetails } from './instructors';
 import { login } from './login';
 import { pressSearch, showAllSearch, suggestionSearch } from './search';
 import { settingsVariant } from './settings';
+import { addToWishlist, studentWishList } from './wishlist';
 
 /** Keys are "<METHOD> <path>"; "*" matches any method. */
 export const ROUTES: Readonly<Record<string, RouteHandler>> = {
@@ -36,6 +37,8 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'POST submitExam': submitExam,
   'POST pauseExam': pauseExam,
   '* __exams/received': receivedBodies,
+  'GET studentWishList': studentWishList,
+  'POST addToWishlist': addToWishlist,
   '* __echo': echo,
   '* __echo/signed-in': echo,
 };

@@ -22,6 +22,7 @@ import { SearchBannersViewModel } from '../catalogue/SearchBannersViewModel';
 import { TopInstructorsViewModel } from '../catalogue/TopInstructorsViewModel';
 import { TopRatedCoursesViewModel } from '../catalogue/TopRatedCoursesViewModel';
 import { BooksStoreViewModel } from '../commerce/BooksStoreViewModel';
+import { openAddedToCartSheet } from '../commerce/AddedToCartSheet';
 import { CartViewModel } from '../commerce/CartViewModel';
 import { CategoryBooksViewModel } from '../commerce/CategoryBooksViewModel';
 import { CouponViewModel } from '../commerce/CouponViewModel';
@@ -87,7 +88,7 @@ export const APP_VIEW_MODELS: readonly AppViewModelEntry[] = Object.freeze([
   entry(SavedKeywordsViewModel, () => new SavedKeywordsViewModel()),
   entry(LastViewedLessonViewModel, () => new LastViewedLessonViewModel()),
   entry(LessonDetailsViewModel, () => new LessonDetailsViewModel()),
-  entry(CartViewModel, () => new CartViewModel()),
+  entry(CartViewModel, () => new CartViewModel(openAddedToCartSheet)),
   entry(QuizAttemptsViewModel, () => new QuizAttemptsViewModel()),
   entry(AskQuestionViewModel, () => new AskQuestionViewModel()),
   entry(CourseTypesViewModel, () => new CourseTypesViewModel()),

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { accountScreens } from '../accounts/accountScreens';
 import { browseScreens } from '../catalogue/browse/browseScreens';
 import { examScreens } from '../exams/examScreens';
+import { commerceScreens } from '../commerce/commerceScreens';
 import { instructorScreens } from '../catalogue/instructors/instructorScreens';
 import { readingScreens } from '../catalogue/reading/readingScreens';
 import { searchScreens } from '../catalogue/search/searchScreens';
@@ -18,6 +19,7 @@ export const routeScreens: Partial<Record<RouteName, ComponentType<PageProps>>> 
   ...accountScreens,
   ...browseScreens,
   ...examScreens,
+  ...commerceScreens,
   ...instructorScreens,
   ...readingScreens,
   ...searchScreens,

@@ -1,13 +1,12 @@
 // The number of cart rows over the top bar's bag, shown only for a signed-in learner's loaded cart.
 import { findUserInfoViewModel, isSignedIn } from '../accounts/UserInfoViewModel';
-import { LoadedState } from '../core/state/states';
 import { useViewModelState } from '../core/state/useViewModelState';
 import { CountBadge } from '../core/ui/AppTopBar';
-import { findCartViewModel } from './CartViewModel';
+import { findCartViewModel, isFullCart } from './CartViewModel';
 
 function CartCount() {
   const state = useViewModelState(findCartViewModel());
-  if (!(state instanceof LoadedState)) return null;
+  if (!isFullCart(state)) return null;
   return <CountBadge count={state.items.length} />;
 }
 

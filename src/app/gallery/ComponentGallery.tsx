@@ -51,6 +51,7 @@ import { RelatedCoursesStrip } from '../../catalogue/related/RelatedCoursesStrip
 import { RelatedPackagesStrip } from '../../catalogue/related/RelatedPackagesStrip';
 import { DetailsWishlistButton } from '../../commerce/DetailsWishlistButton';
 import { WishlistHeartButton } from '../../commerce/WishlistHeartButton';
+import { CommerceGallery } from './CommerceGallery';
 
 // Pictures of the app's own bundle, served like the service's pictures.
 const picture = (name: string) => Asset.fromModule(imageAssets[name] as number).uri;
@@ -375,6 +376,8 @@ export function ComponentGallery() {
           <DetailsWishlistButton inWishlist={0} itemId={9} />
         </Row>
       </Section>
+
+      <CommerceGallery />
 
       <Section title="HtmlView">
         <HtmlView html={sampleHtml()} />
