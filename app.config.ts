@@ -34,6 +34,9 @@ export function readSettings(): Record<SettingName, string> {
   return out;
 }
 
+// The Firebase files of the phone builds (google-services.json, GoogleService-Info.plist), when given.
+const googleServicesFile = (file: string | undefined) => (file ? { googleServicesFile: file } : {});
+
 /** The web host whose addresses open the app (app links): the web address's host. */
 export function appLinkHost(settings = readSettings()): string {
   return new URL(settings.webBaseUrl).host;
@@ -51,6 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'app.quorvia.client',
+    ...googleServicesFile(process.env.QUORVIA_GOOGLE_SERVICE_INFO_PLIST),
     associatedDomains: [`applinks:${appLinkHost()}`],
   },
   android: {
@@ -62,6 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    ...googleServicesFile(process.env.QUORVIA_GOOGLE_SERVICES_JSON),
     intentFilters: [
       {
         action: 'VIEW',
@@ -81,6 +86,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sharing',
     'expo-video',
     'expo-localization',
+    'expo-notifications',
   ],
   extra: { settings: readSettings() },
 });

@@ -107,10 +107,9 @@ const withHeader = (name: string, value: string | undefined): [string, string][]
 
 beforeAll(async () => {
   const fixturesDir = mkdtempSync(path.join(os.tmpdir(), 'sample-fixtures-'));
-  copyFileSync(
-    path.join(__dirname, 'fixtures', 'users.json'),
-    path.join(fixturesDir, 'users.json'),
-  );
+  for (const name of ['users.json', 'notifications.json', 'notifications.ar.json']) {
+    copyFileSync(path.join(__dirname, 'fixtures', name), path.join(fixturesDir, name));
+  }
   const write = (name: string, content: unknown) => {
     mkdirSync(path.dirname(path.join(fixturesDir, name)), { recursive: true });
     writeFileSync(path.join(fixturesDir, name), JSON.stringify(content));
@@ -224,6 +223,74 @@ describe('signed-in endpoints and sign-in', () => {
       });
       expect(answer.text).not.toContain(password);
     }
+  });
+});
+
+describe('notifications', () => {
+  const as = (client: string, lang = 'en'): [string, string][] => [
+    ...GET_HEADERS.map(([k, v]): [string, string] => [k, k === 'lang' ? lang : v]),
+    ['Authorization', 'Bearer ' + users.tokens[0].token],
+    ['X-Control-Client', client],
+  ];
+  const posting = (client: string): [string, string][] => [
+    ...as(client).filter(([k]) => k !== 'platform'),
+    ['device_type', 'iOS'],
+  ];
+  type Page = {
+    meta: { current_page: number; pages_count: number; count: number };
+    data: {
+      total_notifications: number;
+      notifications_list: { date: string; notifications: { id: number; is_read: number }[] }[];
+    };
+  };
+  const page = async (client: string, n: number, lang = 'en') =>
+    (await call(`/api/notifications?page=${n}&limit=10`, { headers: as(client, lang) }))
+      .body as Page;
+  const ids = (p: Page) =>
+    p.data.notifications_list.flatMap((d) => d.notifications.map((x) => x.id));
+
+  it('pages by notification, newest first, and heads each page with its own days', async () => {
+    const [one, two, three] = [
+      await page('n-pages', 1),
+      await page('n-pages', 2),
+      await page('n-pages', 3),
+    ];
+    expect(one.meta).toMatchObject({ current_page: 1, pages_count: 3, count: 21 });
+    expect([ids(one).length, ids(two).length, ids(three).length]).toEqual([10, 10, 1]);
+    expect(new Set([...ids(one), ...ids(two), ...ids(three)]).size).toBe(21);
+    // A day cut by the page end starts the next page again.
+    expect(one.data.notifications_list.at(-1)!.date).toBe(two.data.notifications_list[0].date);
+    expect(ids(await page('n-pages', 1, 'ar'))).toEqual(ids(one));
+  });
+
+  it('keeps read marks per reader: one, then all', async () => {
+    const before = (await page('n-marks', 1)).data.total_notifications;
+    const firstUnread = (await page('n-marks', 1)).data.notifications_list[0].notifications[0];
+    expect(firstUnread.is_read).toBe(0);
+    const one = await call('/api/isRead', {
+      method: 'POST',
+      headers: posting('n-marks'),
+      json: { notification_id: firstUnread.id, mark_all: 0 },
+    });
+    expect(one.status).toBe(200);
+    expect((await page('n-marks', 1)).data.total_notifications).toBe(before - 1);
+    expect((await page('n-other', 1)).data.total_notifications).toBe(before);
+    const unknown = await call('/api/isRead', {
+      method: 'POST',
+      headers: posting('n-marks'),
+      json: { notification_id: 1, mark_all: 0 },
+    });
+    expect(unknown.status).toBe(404);
+    await call('/api/isRead', {
+      method: 'POST',
+      headers: posting('n-marks'),
+      json: { mark_all: 1 },
+    });
+    const after = await page('n-marks', 2);
+    expect(after.data.total_notifications).toBe(0);
+    expect(
+      after.data.notifications_list.flatMap((d) => d.notifications).every((n) => n.is_read === 1),
+    ).toBe(true);
   });
 });
 

@@ -13,6 +13,7 @@ import { echo } from './echo';
 import { examDetails, pauseExam, receivedBodies, submitExam } from './exams';
 import { instructorCourses, instructorDetails } from './instructors';
 import { login } from './login';
+import { isRead, notifications } from './notifications';
 import { pressSearch, showAllSearch, suggestionSearch } from './search';
 import { settingsVariant } from './settings';
 import { addToWishlist, studentWishList } from './wishlist';
@@ -33,6 +34,8 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET getCoursesByPackageId': coursesByPackage,
   'GET instructorDetails': instructorDetails,
   'GET instructorCourses': instructorCourses,
+  'GET notifications': notifications,
+  'POST isRead': isRead,
   'GET examDetails': examDetails,
   'POST submitExam': submitExam,
   'POST pauseExam': pauseExam,

@@ -9,6 +9,7 @@ import { instructorScreens } from '../catalogue/instructors/instructorScreens';
 import { readingScreens } from '../catalogue/reading/readingScreens';
 import { searchScreens } from '../catalogue/search/searchScreens';
 import { MainScreen } from './main/MainScreen';
+import { notificationScreens } from '../notifications/notificationScreens';
 import { OnboardingScreen } from '../core/onboarding/OnboardingScreen';
 import { SplashScreen } from '../core/splash/SplashScreen';
 import { NoInternetScreen } from '../core/ui/NoInternetScreen';
@@ -23,6 +24,7 @@ export const routeScreens: Partial<Record<RouteName, ComponentType<PageProps>>> 
   ...instructorScreens,
   ...readingScreens,
   ...searchScreens,
+  ...notificationScreens,
   SPLASH: SplashScreen,
   BOARDING: OnboardingScreen,
   MAIN_PAGE: MainScreen,

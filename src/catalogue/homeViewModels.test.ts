@@ -162,7 +162,7 @@ const rows: Record<string, Row> = {
     onEmpty: EmptyState,
     onOtherStatus: ErrorState,
     onNoConnection: ErrorState,
-    failureToast: false,
+    failureToast: true,
   },
   RecommendedCoursesViewModel: {
     find: findRecommendedCoursesViewModel,

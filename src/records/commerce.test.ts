@@ -61,7 +61,21 @@ describe('commerce, notification and certificate records', () => {
       'a full notifications page',
       NotificationsPage,
       fixtureData('notifications'),
-      { totalNotifications: 2, days: [{ notifications: [{ isRead: 0 }, { isRead: 1 }] }, {}] },
+      {
+        totalNotifications: 10,
+        days: expect.arrayContaining([
+          expect.objectContaining({
+            notifications: [
+              expect.objectContaining({ isRead: 0 }),
+              expect.objectContaining({ isRead: 0 }),
+            ],
+          }),
+          // A notification without "created" keeps it unset.
+          expect.objectContaining({
+            notifications: [expect.objectContaining({ isRead: 1, created: undefined })],
+          }),
+        ]),
+      },
     ],
     [
       'a notification without "is_read" or "created"',
@@ -171,10 +185,10 @@ describe('commerce map forms', () => {
   it('notification dates are written back as ISO text', () => {
     const json = NotificationsPage.fromJson(fixtureData('notifications')).toJson();
     const day = (json.notifications_list as JsonMap[])[0];
-    expect(day.date).toBe('2025-12-01T00:00:00.000');
+    expect(day.date).toBe('2025-12-08T00:00:00.000');
     expect((day.notifications as JsonMap[]).map((n) => n.created)).toEqual([
-      '2025-12-01T09:15:00.000Z',
-      '2025-12-01T08:02:45.000',
+      '2025-12-08T07:20:00.000Z',
+      '2025-12-08T00:10:00.000',
     ]);
   });
 

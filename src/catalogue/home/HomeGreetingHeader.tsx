@@ -17,7 +17,7 @@ import { greetingKey } from './greeting';
 function useUnreadCount(): number {
   const state = useViewModelState(findNotificationsViewModel());
   if (!(state instanceof LoadedState)) return 0;
-  return state.value.data?.totalNotifications ?? 0;
+  return state.value?.data?.totalNotifications ?? 0;
 }
 
 export function openNotificationsOrGuestSheet(): void {

@@ -1,4 +1,9 @@
-// The notification permission on phones, through expo-notifications.
+// The notification permission, push messaging and local notifications on phones.
+import { expoLocalNotifications, expoPushMessaging } from './expoNotifications';
+import type { LocalNotifications, PushMessaging } from './types';
+
+export type * from './types';
+
 type NotificationsApi = typeof import('expo-notifications');
 
 function notifications(): NotificationsApi {
@@ -19,3 +24,18 @@ export async function requestNotificationPermission(): Promise<boolean> {
   const asked = await api.requestPermissionsAsync();
   return asked.granted;
 }
+
+/** The one push messaging service of the process. */
+export function pushMessaging(): PushMessaging | undefined {
+  messaging ??= expoPushMessaging();
+  return messaging;
+}
+
+/** The one local-notifications instance of the process. */
+export function localNotifications(): LocalNotifications | undefined {
+  local ??= expoLocalNotifications();
+  return local;
+}
+
+let messaging: PushMessaging | undefined;
+let local: LocalNotifications | undefined;
