@@ -1,5 +1,14 @@
 // On the web a lazy screen's code comes in its own chunk, fetched when its route is first shown.
-import { createContext, lazy, Suspense, useContext, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
 import { View } from 'react-native';
 
 import { NotAvailablePage } from './pages';
@@ -8,11 +17,17 @@ import { makeStyles } from '../ui/useTheme';
 
 type Screen = ComponentType<PageProps>;
 
-const RetryContext = createContext({ name: '', retry: () => {} });
+interface Loading {
+  name: string;
+  retry: () => void;
+  arrived: () => void;
+}
+
+const LoadingContext = createContext<Loading>({ name: '', retry: () => {}, arrived: () => {} });
 
 /** Shown in place of a screen whose chunk did not load; its retry fetches the chunk again. */
 function ChunkFailedPage() {
-  const { name, retry } = useContext(RetryContext);
+  const { name, retry } = useContext(LoadingContext);
   return <NotAvailablePage name={name} onRetry={retry} />;
 }
 
@@ -20,15 +35,27 @@ function LoadingPage() {
   return <View testID="lazy-loading" style={useStyles().page} />;
 }
 
+/**
+ * Stands in for one frame once the chunk is in: the screen itself is then drawn by a plain update,
+ * not inside Suspense's retry, which may throw a first render away (and what it made with it).
+ */
+function ChunkArrived() {
+  const { arrived } = useContext(LoadingContext);
+  useEffect(arrived, [arrived]);
+  return <LoadingPage />;
+}
+
 /** The screen exported as `name` by the module `load` imports, loaded when first drawn. */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): Screen {
+  let loaded: Screen | undefined;
   let failed = false;
   const attempt = () =>
     lazy(() =>
       load().then(
         (module) => {
           failed = false;
-          return { default: module[name] as Screen };
+          loaded = module[name] as Screen;
+          return { default: ChunkArrived as Screen };
         },
         () => {
           failed = true;
@@ -39,20 +66,29 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   let current = attempt();
 
   function LazyScreen(props: PageProps) {
-    const [Loaded, setLoaded] = useState<Screen>(() => {
+    const [Pending, setPending] = useState<Screen>(() => {
       if (failed) current = attempt();
       return current;
     });
-    const retry = () => {
-      current = attempt();
-      setLoaded(() => current);
-    };
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const loading = useMemo<Loading>(
+      () => ({
+        name: String(name),
+        retry: () => {
+          current = attempt();
+          setPending(() => current);
+        },
+        arrived: () => setLoaded(() => loaded),
+      }),
+      [],
+    );
+    if (Loaded) return <Loaded {...props} />;
     return (
-      <RetryContext.Provider value={{ name: String(name), retry }}>
+      <LoadingContext.Provider value={loading}>
         <Suspense fallback={<LoadingPage />}>
-          <Loaded {...props} />
+          <Pending {...props} />
         </Suspense>
-      </RetryContext.Provider>
+      </LoadingContext.Provider>
     );
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
