@@ -75,14 +75,15 @@ test.describe('application shell', () => {
     await expect(page.getByTestId('page-BOARDING')).toBeVisible();
     await expect(page).toHaveURL(/\/BOARDING$/);
 
-    // The page comes up from the bottom edge, bouncing, and comes to rest at the top.
-    const tops = await pushAndTrack(page, 'COURSE_DETAILS', 12);
+    // The page comes up from the bottom edge, bouncing, and comes to rest at the top. A course
+    // the service has, so that the page brings no error toast of its own.
+    const tops = await pushAndTrack(page, 'COURSE_DETAILS', 101);
     expect(Math.max(...tops)).toBeGreaterThan(0);
     expect(tops[tops.length - 1]).toBe(0);
     const bounced = tops.some((t, i) => i > 1 && tops[i - 1] < tops[i - 2] && t > tops[i - 1]);
     expect(bounced).toBe(true);
     await expect(page.getByTestId('page-COURSE_DETAILS')).toBeVisible();
-    await expect(page).toHaveURL(/\/COURSE_DETAILS\?id=12$/);
+    await expect(page).toHaveURL(/\/COURSE_DETAILS\?id=101$/);
     await shot('2-pushed');
 
     await shell(page, 'goBack');

@@ -226,6 +226,69 @@ describe('signed-in endpoints and sign-in', () => {
   });
 });
 
+describe('courses', () => {
+  // The real fixtures, in place of the test's own for this group.
+  let own: SampleService;
+  beforeAll(async () => {
+    own = service;
+    service = await startSampleService({ port: 0 });
+  });
+  afterAll(async () => {
+    await service.close();
+    service = own;
+  });
+  const signedIn = (client: string): [string, string][] => [
+    ...GET_HEADERS,
+    ['Authorization', 'Bearer ' + users.tokens[0].token],
+    ['X-Control-Client', client],
+  ];
+  const course = async (id: string, headers = GET_HEADERS) => {
+    const answer = await call('/api/courseDetails?course_id=' + id, { headers });
+    return { status: answer.status, data: answer.body.data as Record<string, unknown> };
+  };
+
+  it.each([
+    ['101', 200, { is_bought: 1, can_access: 1 }],
+    ['114', 200, { is_bought: 1, can_access: 0 }],
+    ['102', 200, { is_bought: 0, can_access: 0 }],
+    // A course of the catalogue without its own file, on the template.
+    ['110', 200, { is_bought: 0, can_access: 0 }],
+  ])('course %s: %i with its enrollment', async (id, status, enrollment) => {
+    const answer = await course(id);
+    expect(answer.status).toBe(status);
+    expect(answer.data).toMatchObject({ id: Number(id), enrollment });
+  });
+
+  it.each([
+    ['999', 404],
+    ['abc', 422],
+  ])('course %s is refused with %i and a message', async (id, status) => {
+    const answer = await call('/api/courseDetails?course_id=' + id, { headers: GET_HEADERS });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({ status_code: status, message: expect.any(String) });
+  });
+
+  it('takes a free course into my learning once, refuses a paid one, and then reports it owned', async () => {
+    const headers: [string, string][] = [
+      ...signedIn('courses-test').filter(([name]) => name !== 'platform'),
+      ['device_type', 'iOS'],
+    ];
+    const add = (id: number) =>
+      call('/api/addToMyLearning', { method: 'POST', headers, json: { id } });
+    expect((await add(116)).status).toBe(200);
+    expect((await add(116)).status).toBe(422);
+    expect((await add(102)).status).toBe(422);
+    expect((await course('116', signedIn('courses-test'))).data.enrollment).toMatchObject({
+      is_bought: 1,
+      can_access: 1,
+    });
+    // Another client's learner has not taken it.
+    expect((await course('116', signedIn('someone-else'))).data.enrollment).toMatchObject({
+      is_bought: 0,
+    });
+  });
+});
+
 describe('notifications', () => {
   const as = (client: string, lang = 'en'): [string, string][] => [
     ...GET_HEADERS.map(([k, v]): [string, string] => [k, k === 'lang' ? lang : v]),

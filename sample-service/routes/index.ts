@@ -9,6 +9,7 @@ import {
   verify,
 } from './accounts';
 import { coursesByPackage } from './browse';
+import { addToMyLearning, courseDetails, relatedCourses } from './courses';
 import { echo } from './echo';
 import { examDetails, pauseExam, receivedBodies, submitExam } from './exams';
 import { instructorCourses, instructorDetails } from './instructors';
@@ -34,6 +35,9 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET getCoursesByPackageId': coursesByPackage,
   'GET instructorDetails': instructorDetails,
   'GET instructorCourses': instructorCourses,
+  'GET courseDetails': courseDetails,
+  'GET relatedCourses': relatedCourses,
+  'POST addToMyLearning': addToMyLearning,
   'GET notifications': notifications,
   'POST isRead': isRead,
   'GET examDetails': examDetails,

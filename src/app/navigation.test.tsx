@@ -99,7 +99,8 @@ describe('navigateTo and goBack', () => {
     lines.length = 0;
     await step(action);
     expect(stackNames()).toEqual(stack);
-    expect(lines).toEqual(logged);
+    // The route log's lines; the pages opened may log their own requests.
+    expect(lines.filter((l) => / route: /.test(l))).toEqual(logged);
     await view.unmount();
   });
 

@@ -8,6 +8,7 @@ import { commerceScreens } from '../commerce/commerceScreens';
 import { instructorScreens } from '../catalogue/instructors/instructorScreens';
 import { readingScreens } from '../catalogue/reading/readingScreens';
 import { searchScreens } from '../catalogue/search/searchScreens';
+import { courseScreens } from '../learning/course/courseScreens';
 import { MainScreen } from './main/MainScreen';
 import { notificationScreens } from '../notifications/notificationScreens';
 import { OnboardingScreen } from '../core/onboarding/OnboardingScreen';
@@ -24,6 +25,7 @@ export const routeScreens: Partial<Record<RouteName, ComponentType<PageProps>>> 
   ...instructorScreens,
   ...readingScreens,
   ...searchScreens,
+  ...courseScreens,
   ...notificationScreens,
   SPLASH: SplashScreen,
   BOARDING: OnboardingScreen,

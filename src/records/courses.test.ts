@@ -14,7 +14,7 @@ import type { JsonMap, JsonValue } from './ResponseModel';
 import { expectOutcome, fixtureData, readFixture, type Decoder, type Outcome } from './testSupport';
 
 const homeCourse = (readFixture('homeCourses').data as JsonMap[])[0];
-const details = fixtureData('courseDetails');
+const details = fixtureData('courseDetails/101');
 const question = { title: 'Q', created: '2025-09-14 08:12:30', answer_at: '2025-09-15T11:05:00Z' };
 
 describe('course and lesson records', () => {

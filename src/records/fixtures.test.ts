@@ -64,7 +64,6 @@ const decoders: Record<string, Decode> = {
   'auth/resend_code': envelope(envelopes.ResendCodeResponse),
   settings: envelope(AppSettingsResponse),
   edit_profile: envelope(UserResponse),
-  courseDetails: data(CourseDetails),
   lessonDetails: data(LessonDetails),
   examDetails: data(ExamDetails),
   userCertificates: data(Certificates),
@@ -75,12 +74,13 @@ const decoders: Record<string, Decode> = {
   recommendedCourses: (body) => coursesOf(body.data),
   searchBanners: (body) => homeAdsOf(body.data),
 };
-const decoderOf = (path: string): Decode | undefined =>
-  path.startsWith('articles/')
-    ? data(Article)
-    : path.startsWith('examDetails/')
-      ? data(ExamDetails)
-      : decoders[path];
+const decoderOf = (path: string): Decode | undefined => {
+  if (path.startsWith('articles/')) return data(Article);
+  // One file per course or exam, answered by its id.
+  if (path.startsWith('courseDetails/')) return data(CourseDetails);
+  if (path.startsWith('examDetails/')) return data(ExamDetails);
+  return decoders[path];
+};
 
 // "homeCourses.page2.ar" → service path "homeCourses", Arabic.
 const files = allFixtureNames().map((name) => {

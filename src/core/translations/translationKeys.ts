@@ -18,6 +18,7 @@ export const placeholderNames = {
   n_min_read: ['count'],
   show_all_n: ['count'],
   over_n_courses: ['count'],
+  first_instructor_and_n_more: ['name', 'count'],
 } as const satisfies Partial<Record<TranslationKey, readonly string[]>>;
 
 type Placeholders = typeof placeholderNames;

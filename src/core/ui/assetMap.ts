@@ -86,6 +86,10 @@ export const svgAssets: Readonly<Record<string, SvgAsset>> = {
     color: '#020939',
     xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" color="#020939"><circle fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" cx="12" cy="12" r="9.25"/><path fill="currentColor" d="M10 8.6v6.8a.6.6 0 0 0 .9.5l5.2-3.4a.6.6 0 0 0 0-1l-5.2-3.4a.6.6 0 0 0-.9.5z"/></svg>',
   },
+  course_clock: {
+    color: '#020939',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" color="#020939"><circle fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" cx="12" cy="13" r="7.75"/><path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" d="M12 9v4l2.6 1.6M9.5 2.75h5"/></svg>',
+  },
   discovery: {
     color: '#020939',
     xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" color="#020939"><path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" d="M3.5 10.5 12 3.8l8.5 6.7V19a1.5 1.5 0 0 1-1.5 1.5h-4v-6h-6v6H5A1.5 1.5 0 0 1 3.5 19z"/></svg>',
@@ -214,6 +218,10 @@ export const svgAssets: Readonly<Record<string, SvgAsset>> = {
     color: '#020939',
     xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" color="#020939"><path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" d="M8.5 6.5V5A1.5 1.5 0 0 1 10 3.5h6l3.5 3.5v9A1.5 1.5 0 0 1 18 17.5h-1.5"/><rect fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" x="4.5" y="6.5" width="12" height="14" rx="1.5"/><path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" d="M7.75 11h5.5M7.75 14.5h4"/></svg>',
   },
+  'note-text': {
+    color: '#020939',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" color="#020939"><rect fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" x="4.5" y="3.5" width="15" height="17" rx="2.5"/><path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" d="M8 8.5h8M8 12h8M8 15.5h5"/></svg>',
+  },
   notification: {
     color: '#020939',
     xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" color="#020939"><path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15z"/><path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" d="M10 20.5a2.2 2.2 0 0 0 4 0"/></svg>',
@@ -225,6 +233,10 @@ export const svgAssets: Readonly<Record<string, SvgAsset>> = {
   'on-wishlist': {
     color: '#E64646',
     xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" color="#E64646"><path fill="currentColor" d="M12 20.6c-.2 0-.3 0-.4-.1-.3-.2-7.8-4.6-9-10C1.9 6.9 4.3 3.8 7.6 3.8c1.7 0 3.2.8 4.4 2.1 1.2-1.3 2.7-2.1 4.4-2.1 3.3 0 5.7 3.1 4.9 6.7-1.2 5.4-8.7 9.8-9 10-.1.1-.2.1-.3.1z"/></svg>',
+  },
+  paper: {
+    color: '#020939',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" color="#020939"><path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" d="M14 3.5H7.5a2 2 0 0 0-2 2v13a2 2 0 0 0 2 2h9a2 2 0 0 0 2-2V8z"/><path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" d="M14 3.5V8h4.5M9 13h6M9 16.5h4"/></svg>',
   },
   pause: {
     color: '#020939',
@@ -329,6 +341,10 @@ export const svgAssets: Readonly<Record<string, SvgAsset>> = {
   upload: {
     color: '#020939',
     xml: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" color="#020939"><path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" d="M12 15V3.5M7.5 8 12 3.5 16.5 8"/><path fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" d="M4.5 13.5v5A2 2 0 0 0 6.5 20.5h11a2 2 0 0 0 2-2v-5"/></svg>',
+  },
+  'video-circle16': {
+    color: '#A7A7A7',
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 24 24" color="#A7A7A7"><circle fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" cx="12" cy="12" r="9.25"/><path fill="currentColor" d="M10 8.7v6.6a.6.6 0 0 0 .9.5l5.2-3.3a.6.6 0 0 0 0-1L10.9 8.2a.6.6 0 0 0-.9.5z"/></svg>',
   },
   'video-play': {
     color: '#020939',
