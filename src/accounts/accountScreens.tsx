@@ -2,18 +2,14 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import type { PageProps } from '../core/navigation/routeArguments';
 import { showAppDialog } from '../core/ui/overlays';
 import { USE_NATIVE_DRIVER } from '../core/ui/nativeDriver';
 import { silenceToasts } from '../core/ui/toast';
 import { setAccountDialogs } from './accountDialogs';
 import { RegisterSuccessView, ResetSuccessView } from './AuthParts';
-import { EditProfileScreen } from './EditProfileScreen';
-import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { LoginScreen } from './LoginScreen';
-import { RegisterScreen } from './RegisterScreen';
-import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { VerificationScreen } from './VerificationScreen';
 
 export const SUCCESS_TRANSITION_MS = 350;
 
@@ -53,9 +49,9 @@ setAccountDialogs({
 
 export const accountScreens = {
   LOGIN: LoginScreen,
-  REGISTER: RegisterScreen,
-  VERIFICATION: VerificationScreen,
-  FORGET_PASSWORD: ForgetPasswordScreen,
-  RESET: ResetPasswordScreen,
-  EDIT_PROFILE: EditProfileScreen,
+  REGISTER: lazyScreen(() => import('./RegisterScreen'), 'RegisterScreen'),
+  VERIFICATION: lazyScreen(() => import('./VerificationScreen'), 'VerificationScreen'),
+  FORGET_PASSWORD: lazyScreen(() => import('./ForgetPasswordScreen'), 'ForgetPasswordScreen'),
+  RESET: lazyScreen(() => import('./ResetPasswordScreen'), 'ResetPasswordScreen'),
+  EDIT_PROFILE: lazyScreen(() => import('./EditProfileScreen'), 'EditProfileScreen'),
 } satisfies Record<string, ComponentType<PageProps>>;

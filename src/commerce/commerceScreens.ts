@@ -1,10 +1,10 @@
 // The commerce pages of the route table.
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import type { PageProps } from '../core/navigation/routeArguments';
 import type { RouteName } from '../core/navigation/routeNames';
-import { WishlistScreen } from './WishlistScreen';
 
 export const commerceScreens: Partial<Record<RouteName, ComponentType<PageProps>>> = {
-  WISHLIST: WishlistScreen,
+  WISHLIST: lazyScreen(() => import('./WishlistScreen'), 'WishlistScreen'),
 };

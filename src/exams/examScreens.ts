@@ -2,10 +2,10 @@
 import type { ComponentType } from 'react';
 
 import type { PageProps } from '../core/navigation/routeArguments';
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import type { RouteName } from '../core/navigation/routeNames';
-import { ExamContinueScreen, ExamStartScreen } from './ExamStartScreen';
 
 export const examScreens: Partial<Record<RouteName, ComponentType<PageProps>>> = {
-  START_EXAM: ExamStartScreen as ComponentType<PageProps>,
-  CONTINUE_EXAM: ExamContinueScreen as ComponentType<PageProps>,
+  START_EXAM: lazyScreen(() => import('./ExamStartScreen'), 'ExamStartScreen'),
+  CONTINUE_EXAM: lazyScreen(() => import('./ExamStartScreen'), 'ExamContinueScreen'),
 };

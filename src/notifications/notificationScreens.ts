@@ -1,10 +1,10 @@
 // The notifications subsystem's routes.
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import type { PageProps } from '../core/navigation/routeArguments';
 import type { RouteName } from '../core/navigation/routeNames';
-import { NotificationsScreen } from './NotificationsScreen';
 
 export const notificationScreens: Partial<Record<RouteName, ComponentType<PageProps>>> = {
-  NOTIFICATIONS: NotificationsScreen,
+  NOTIFICATIONS: lazyScreen(() => import('./NotificationsScreen'), 'NotificationsScreen'),
 };

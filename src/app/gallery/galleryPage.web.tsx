@@ -3,9 +3,12 @@
 import type { ReactElement } from 'react';
 
 import { settings } from '../../core/settings';
-import { ComponentGallery } from './ComponentGallery';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 
 export const GALLERY_PATH = '/__gallery';
+
+// Its own chunk: it draws every part, and with them the libraries only some screens use.
+const ComponentGallery = lazyScreen(() => import('./ComponentGallery'), 'ComponentGallery');
 
 export function galleryPage(): ReactElement | null {
   if (settings().devLog !== '1' || typeof window === 'undefined') return null;

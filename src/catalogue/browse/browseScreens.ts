@@ -2,15 +2,15 @@
 import type { ComponentType } from 'react';
 
 import type { PageProps } from '../../core/navigation/routeArguments';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { RouteName } from '../../core/navigation/routeNames';
-import { CourseTypesScreen } from './CourseTypesScreen';
-import { MainTracksScreen } from './MainTracksScreen';
-import { PopularCoursesScreen } from './PopularCoursesScreen';
-import { RecommendedCoursesScreen } from './RecommendedCoursesScreen';
 
 export const browseScreens: Partial<Record<RouteName, ComponentType<PageProps>>> = {
-  MAIN_TRACKS: MainTracksScreen,
-  MAIN_TYPES: CourseTypesScreen,
-  RECOMMENDED_COURSES: RecommendedCoursesScreen,
-  ALL_POPULAR_COURSES: PopularCoursesScreen,
+  MAIN_TRACKS: lazyScreen(() => import('./MainTracksScreen'), 'MainTracksScreen'),
+  MAIN_TYPES: lazyScreen(() => import('./CourseTypesScreen'), 'CourseTypesScreen'),
+  RECOMMENDED_COURSES: lazyScreen(
+    () => import('./RecommendedCoursesScreen'),
+    'RecommendedCoursesScreen',
+  ),
+  ALL_POPULAR_COURSES: lazyScreen(() => import('./PopularCoursesScreen'), 'PopularCoursesScreen'),
 };

@@ -2,11 +2,13 @@
 import type { ComponentType } from 'react';
 
 import type { PageProps } from '../../core/navigation/routeArguments';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { RouteName } from '../../core/navigation/routeNames';
-import { InstructorProfileScreen } from './InstructorProfileScreen';
-import { InstructorsScreen } from './InstructorsScreen';
 
 export const instructorScreens: Partial<Record<RouteName, ComponentType<PageProps>>> = {
-  INSTRUCTORS: InstructorsScreen,
-  INSTRUCTOR_PROFILE: InstructorProfileScreen,
+  INSTRUCTORS: lazyScreen(() => import('./InstructorsScreen'), 'InstructorsScreen'),
+  INSTRUCTOR_PROFILE: lazyScreen(
+    () => import('./InstructorProfileScreen'),
+    'InstructorProfileScreen',
+  ),
 };

@@ -2,15 +2,13 @@
 import type { ComponentType } from 'react';
 
 import type { PageProps } from '../../core/navigation/routeArguments';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { RouteName } from '../../core/navigation/routeNames';
-import { ArticleDetailsScreen } from './ArticleDetailsScreen';
-import { ArticlesScreen } from './ArticlesScreen';
-import { AboutAppScreen, PrivacyPolicyScreen, TermsScreen } from './StaticPageScreen';
 
 export const readingScreens: Partial<Record<RouteName, ComponentType<PageProps>>> = {
-  ARTICLES: ArticlesScreen,
-  ARTICLE_DETAILS: ArticleDetailsScreen as ComponentType<PageProps>,
-  ABOUT_APP: AboutAppScreen,
-  PRIVACY_POLICY: PrivacyPolicyScreen,
-  TERMS: TermsScreen,
+  ARTICLES: lazyScreen(() => import('./ArticlesScreen'), 'ArticlesScreen'),
+  ARTICLE_DETAILS: lazyScreen(() => import('./ArticleDetailsScreen'), 'ArticleDetailsScreen'),
+  ABOUT_APP: lazyScreen(() => import('./StaticPageScreen'), 'AboutAppScreen'),
+  PRIVACY_POLICY: lazyScreen(() => import('./StaticPageScreen'), 'PrivacyPolicyScreen'),
+  TERMS: lazyScreen(() => import('./StaticPageScreen'), 'TermsScreen'),
 };

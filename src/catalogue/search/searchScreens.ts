@@ -2,11 +2,10 @@
 import type { ComponentType } from 'react';
 
 import type { PageProps } from '../../core/navigation/routeArguments';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { RouteName } from '../../core/navigation/routeNames';
-import { EntrySearchScreen } from './EntrySearchScreen';
-import { SearchScreen } from './SearchScreen';
 
 export const searchScreens: Partial<Record<RouteName, ComponentType<PageProps>>> = {
-  SEARCH: SearchScreen,
-  ENTRY_SEARCH: EntrySearchScreen,
+  SEARCH: lazyScreen(() => import('./SearchScreen'), 'SearchScreen'),
+  ENTRY_SEARCH: lazyScreen(() => import('./EntrySearchScreen'), 'EntrySearchScreen'),
 };

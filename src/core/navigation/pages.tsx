@@ -40,8 +40,8 @@ function leave(): void {
   else void navigateTo(INITIAL_ROUTE, { clearStack: true });
 }
 
-/** A route of the table opened with a missing argument or one of another kind. */
-export function NotAvailablePage({ name }: { name: string }) {
+/** A route of the table opened with a missing argument or one of another kind, or whose code did not load. */
+export function NotAvailablePage({ name, onRetry }: { name: string; onRetry?: () => void }) {
   const styles = useStyles();
   return (
     <View testID={`not-available-${name}`} style={styles.screen}>
@@ -49,6 +49,13 @@ export function NotAvailablePage({ name }: { name: string }) {
       <View style={styles.page}>
         <Text style={styles.title}>{translate('Oh Sorry!')}</Text>
         <Text style={styles.message}>{translate('something_went_wrong')}</Text>
+        {onRetry ? (
+          <PageButton
+            testID="not-available-retry"
+            label={translate('try_again')}
+            onPress={onRetry}
+          />
+        ) : null}
         <PageButton
           testID="not-available-back"
           label={translate('continue_browsing')}

@@ -1,0 +1,41 @@
+import en from '../assets/langs/en.json';
+import ar from '../assets/langs/ar.json';
+import { expect, test } from './harness';
+import { signedIn } from './world';
+
+const ARTICLES_CHUNK = /\/_expo\/static\/js\/web\/ArticlesScreen-[0-9a-f]+\.js$/;
+
+for (const language of ['en', 'ar'] as const) {
+  const texts: Record<string, string> = language === 'en' ? en : ar;
+
+  test(`a lazy page in ${language}: its chunk cut off shows "not available", retry loads it`, async ({
+    page,
+    shot,
+  }) => {
+    let cut = true;
+    const fetched: string[] = [];
+    await page.route(ARTICLES_CHUNK, (route) => {
+      fetched.push(route.request().url());
+      return cut ? route.abort('internetdisconnected') : route.continue();
+    });
+    await signedIn(page, language);
+    await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+    expect(fetched, 'the chunk is not fetched before its page opens').toEqual([]);
+
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('shortcut-article').click();
+    const failed = page.getByTestId('not-available-ArticlesScreen');
+    await expect(failed).toBeVisible();
+    await expect(failed.getByText(texts['Oh Sorry!'])).toBeVisible();
+    await expect(failed.getByTestId('not-available-retry')).toHaveText(texts.try_again);
+    await shot('1-chunk-failed');
+
+    cut = false;
+    await failed.getByTestId('not-available-retry').click();
+    const articles = page.getByTestId('page-ARTICLES').last();
+    await expect(articles.getByTestId('article-card').first()).toBeVisible();
+    await expect(page.getByTestId('not-available-ArticlesScreen')).toHaveCount(0);
+    expect(fetched).toHaveLength(2);
+    await shot('2-chunk-loaded');
+  });
+}
