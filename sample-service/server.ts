@@ -332,6 +332,10 @@ export async function startSampleService(
     });
   });
 
+  // Idle connections stay open longer than any client keeps them: a client that reuses one as
+  // the server drops it sees a reset, not an answer.
+  server.keepAliveTimeout = 120_000;
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
