@@ -17,11 +17,15 @@ export interface CourseProgress {
   percent: number | undefined;
 }
 
-/** "progress" is a percent (40.6 means 40 % written, the bar at 0.406). */
+/** "progress" is a percent (40.6 means 40 % written, the bar at 0.406), at most 100. */
 export function courseProgressOf(course: CourseSummary): CourseProgress {
   const progress = finite(course.progress);
   if (progress <= 0) return { showBar: false, bar: 0, percent: undefined };
-  return { showBar: true, bar: clamp01(progress / 100), percent: Math.floor(progress) };
+  return {
+    showBar: true,
+    bar: clamp01(progress / 100),
+    percent: Math.floor(Math.min(progress, 100)),
+  };
 }
 
 export interface PackageProgress {
