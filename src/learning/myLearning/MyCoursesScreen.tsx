@@ -135,7 +135,7 @@ export function MyCoursesScreen() {
       />
       <View accessibilityRole="tablist" style={styles.tabs}>
         {labels.map((label, index) => (
-          <View key={label} style={styles.tab}>
+          <View key={index} style={styles.tab}>
             <UnderlinedTab label={label} selected={tab === index} onTap={() => setTab(index)} />
           </View>
         ))}
