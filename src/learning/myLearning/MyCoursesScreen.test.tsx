@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { findUserInfoViewModel } from '../../accounts/UserInfoViewModel';
 import { render } from '../../catalogue/screenTestSupport';
 import { catalogueTestWorld } from '../../catalogue/testWorld';
+import { UserResponse } from '../../records/users';
 import { SEARCH_PAUSE_MS } from './MyCoursesHeader';
 import { MyCoursesScreen } from './MyCoursesScreen';
 
@@ -41,7 +43,14 @@ const wait = async (ms: number) => {
   await flush();
 };
 
+const signIn = (signedIn: boolean) => {
+  findUserInfoViewModel().user = UserResponse.fromJson(
+    signedIn ? { status_code: 200, data: { id: 1, login: true } } : {},
+  );
+};
+
 beforeEach(() => {
+  signIn(true);
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   service.answer('studentActiveCourses', list(1, 2));
   service.answer('studentExpiredCourses', list(8));
@@ -55,6 +64,14 @@ async function openSearch() {
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field-input'), text);
 
 describe('MyCoursesScreen', () => {
+  it('a guest, come by a link, sees the guest view and nothing is asked', async () => {
+    signIn(false);
+    await render(<MyCoursesScreen />);
+    await flush();
+    expect(screen.getByTestId('guest-sheet')).toBeTruthy();
+    expect(service.requests).toEqual([]);
+  });
+
   it('asks for the active list at once and for the expired one when its tab is first shown', async () => {
     await render(<MyCoursesScreen />);
     await flush();

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isSignedIn } from '../../accounts/UserInfoViewModel';
 import { navigateTo } from '../../core/navigation/navigation';
 import { usePagingScroll } from '../../core/paging/usePagingScroll';
 import { RequestEvent } from '../../core/state/events';
@@ -11,7 +12,9 @@ import { EmptyState, ErrorState, LoadedState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
 import { AnimatedListView } from '../../core/ui/AnimatedListView';
+import { AppTopBar } from '../../core/ui/AppTopBar';
 import { EmptyView } from '../../core/ui/EmptyView';
+import { GuestSheet } from '../../core/ui/GuestSheet';
 import { LoadingMoreFooter } from '../../core/ui/LoadingMoreFooter';
 import { scaledHeight } from '../../core/ui/scaling';
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
@@ -123,6 +126,18 @@ export function MyCoursesScreen() {
   const listOf = (active: boolean) => (active ? lists.active() : lists.expired());
   const labels = [translate('active_courses'), translate('expired_courses')];
 
+  // A guest reaches the page only by a link: the guest view, and nothing is asked for them.
+  if (!isSignedIn()) {
+    return (
+      <View testID="page-MY_COURSES" style={styles.page}>
+        <AppTopBar title={translate('my_courses')} showBack showBottomBorder />
+        <ScrollView contentContainerStyle={styles.guest}>
+          <GuestSheet width={150} height={150} />
+        </ScrollView>
+      </View>
+    );
+  }
+
   return (
     <View testID="page-MY_COURSES" style={styles.page}>
       <MyCoursesHeader
@@ -158,5 +173,6 @@ const useStyles = makeStyles(({ colors, scaled }) => ({
   body: { flex: 1 },
   list: { paddingHorizontal: scaled.width(16) },
   grow: { flexGrow: 1 },
+  guest: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: scaled.width(16) },
   skeleton: { marginVertical: scaled.height(8) },
 }));
