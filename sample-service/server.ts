@@ -16,10 +16,6 @@ import { loadFixture } from './fixtures';
 import { serveDownload } from './downloads';
 import { checkHeaders } from './headers';
 import { originOf, pointAtService, serveMedia } from './media';
-
-const CERTIFICATE_DOCUMENT = /^\/api\/generateCourseCertificate\/([A-Za-z0-9-]+)$/;
-/** The codes of the certificates in the fixtures whose documents can be fetched. */
-const CERTIFICATE_CODES = ['QV-CR-103', 'QV-CR-118'];
 import { applyPaging } from './paging';
 import { findRoute } from './routes';
 import { isSignedInPath } from './signedIn';
@@ -31,6 +27,10 @@ import {
   type Json,
   type UploadedFile,
 } from './types';
+
+const CERTIFICATE_DOCUMENT = /^\/api\/generateCourseCertificate\/([A-Za-z0-9-]+)$/;
+/** The codes of the certificates in the fixtures whose documents can be fetched. */
+const CERTIFICATE_CODES = ['QV-CR-103', 'QV-CR-118'];
 
 export interface SampleServiceOptions {
   /** 0 picks a free port. */

@@ -67,6 +67,11 @@ describe('support', () => {
     [{ type: 'support', subject: 'Login', message: '' }, 422],
     [{ type: 'course', subject: 'Login', message: 'I cannot sign in' }, 422],
   ])('answers %j with %i', async (body, status) => {
-    expect((await post('support', body)).status).toBe(status);
+    expect((await post('support', body, { token: live })).status).toBe(status);
+  });
+
+  it('needs a signed-in learner', async () => {
+    const body = { type: 'support', subject: 'Login', message: 'I cannot sign in' };
+    expect((await post('support', body)).status).toBe(401);
   });
 });

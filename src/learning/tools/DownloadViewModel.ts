@@ -40,10 +40,7 @@ export class DownloadingState extends LoadingState {
 }
 
 export type DownloadState =
-  | InitialState
-  | DownloadingState
-  | LoadedState<undefined, undefined, string>
-  | ErrorState;
+  InitialState | DownloadingState | LoadedState<undefined, undefined, string> | ErrorState;
 
 export interface DownloadServices {
   download(request: DownloadRequest): Promise<ApiResponse | undefined>;
