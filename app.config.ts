@@ -87,6 +87,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     'expo-localization',
     'expo-notifications',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Quorvia uses the camera to scan the QR code that unlocks a course.',
+        // The scanner takes pictures only: no microphone, no video recording.
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
   ],
   extra: { settings: readSettings() },
 });

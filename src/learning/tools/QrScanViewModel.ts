@@ -28,13 +28,11 @@ const platformServices: QrScanServices = {
   back: goBack,
 };
 
-/** The service's "message", or the general failure text when it wrote none. */
-function messageOf(response: ApiResponse): string {
+/** The service's "message", when it wrote one. */
+function messageOf(response: ApiResponse): string | undefined {
   const body = response.data;
   const message = isJsonMap(body) ? body.message : undefined;
-  return typeof message === 'string' && message.trim() !== ''
-    ? message
-    : translate('something_went_wrong');
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
 function isScanPayload(value: unknown): value is QrScanPayload {
@@ -72,7 +70,9 @@ export class QrScanViewModel extends ViewModel<QrScanState> {
     this.services.back();
     this.services.back();
     const message = messageOf(response);
-    if (response.statusCode === 200) showSuccessToast(message);
+    // Without the service's word the outcome is unknown to the learner, whatever the status.
+    if (message === undefined) showErrorToast(translate('something_went_wrong'));
+    else if (response.statusCode === 200) showSuccessToast(message);
     else showErrorToast(message);
     emit(new LoadedState({ loadingMore: false }));
   }
