@@ -81,7 +81,7 @@ export function CourseQrScannerScreen(props: PageProps) {
   return (
     <View testID="page-COURSE_QR_SCANNER" style={styles.page}>
       <AppTopBar title="Scan QR Code" showBack showBottomBorder />
-      <View style={styles.fill}>
+      <View style={styles.camera}>
         {unavailable ? (
           <CameraRefused reason={unavailable} />
         ) : (
@@ -101,8 +101,9 @@ export function CourseQrScannerScreen(props: PageProps) {
 }
 
 const useStyles = makeStyles(({ colors, typeSizes }) => ({
-  page: { flex: 1, backgroundColor: colors.black },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
+  camera: { flex: 1, backgroundColor: colors.black },
   dim: { backgroundColor: colors.scrim70 },
   middle: { flexDirection: 'row', height: WINDOW },
   window: { width: WINDOW, height: WINDOW },
