@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserType, Locator, Page } from '@playwright/test';
 
 import { qrVideo } from './fakeCamera';
 import { expect, test } from './harness';
@@ -39,7 +39,7 @@ async function inPlace(page: Page, name: string): Promise<Locator> {
 const shotsDir = path.join(__dirname, 'artifacts', 'screenshots');
 
 /** A browser of its own whose camera shows the video of the code. */
-async function browserWithCamera(playwright: typeof import('@playwright/test'), video: string) {
+async function browserWithCamera(playwright: { chromium: BrowserType }, video: string) {
   return playwright.chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [...flags, `--use-file-for-fake-video-capture=${video}`],
