@@ -10,6 +10,7 @@ import { readingScreens } from '../catalogue/reading/readingScreens';
 import { searchScreens } from '../catalogue/search/searchScreens';
 import { courseScreens } from '../learning/course/courseScreens';
 import { toolScreens } from '../learning/tools/toolScreens';
+import { myLearningScreens } from '../learning/myLearning/myLearningScreens';
 import { MainScreen } from './main/MainScreen';
 import { notificationScreens } from '../notifications/notificationScreens';
 import { OnboardingScreen } from '../core/onboarding/OnboardingScreen';
@@ -28,6 +29,7 @@ export const routeScreens: Partial<Record<RouteName, ComponentType<PageProps>>> 
   ...searchScreens,
   ...courseScreens,
   ...toolScreens,
+  ...myLearningScreens,
   ...notificationScreens,
   SPLASH: SplashScreen,
   BOARDING: OnboardingScreen,
