@@ -18,6 +18,7 @@ import { studentActiveCourses, studentCourses, studentExpiredCourses } from './m
 import { isRead, notifications } from './notifications';
 import { pressSearch, showAllSearch, suggestionSearch } from './search';
 import { settingsVariant } from './settings';
+import { scanQrCode, support } from './tools';
 import { addToWishlist, studentWishList } from './wishlist';
 
 /** Keys are "<METHOD> <path>"; "*" matches any method. */
@@ -48,6 +49,8 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'POST submitExam': submitExam,
   'POST pauseExam': pauseExam,
   '* __exams/received': receivedBodies,
+  'POST scanQrCode': scanQrCode,
+  'POST support': support,
   'GET studentWishList': studentWishList,
   'POST addToWishlist': addToWishlist,
   '* __echo': echo,
