@@ -87,6 +87,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     'expo-localization',
     'expo-notifications',
+    'expo-iap',
   ],
   extra: { settings: readSettings() },
 });
