@@ -106,7 +106,7 @@ export function MyBooksScreen() {
       <View style={styles.body}>
         <SearchField hidden={false} onChanged={search} />
         <View style={styles.gap} />
-        <View style={styles.grow}>{list}</View>
+        <View style={styles.list}>{list}</View>
       </View>
     </View>
   );
@@ -117,4 +117,5 @@ const useStyles = makeStyles(({ colors }) => ({
   body: { flex: 1, paddingHorizontal: 24, paddingTop: 16 },
   gap: { height: 20 },
   grow: { flexGrow: 1 },
+  list: { flex: 1 },
 }));
