@@ -30,18 +30,33 @@ export function offersStorePurchase(course: CourseDetails | undefined): boolean 
 }
 
 function StoreButton({ course, store }: { course: CourseDetails; store: StoreFacility }) {
-  const { colors } = useTheme();
-  const styles = useStyles();
   const productId = String(course.appleId ?? '');
   const courseId = String(course.id ?? '');
-  const [vm] = useState(() => {
+  const [vm, setVm] = useState<StorePurchaseViewModel>();
+  // Made when the section is shown, closed with it (and made again if drawn again).
+  useEffect(() => {
     const created = new StorePurchaseViewModel(store);
     created.add(new LoadStoreProductEvent({ productId, courseId, autoBuy: false }));
-    return created;
-  });
-  useEffect(() => () => vm.close(), [vm]);
-  // A purchase left unreported by an earlier visit is reported now.
-  useEffect(() => void reportUnfinishedStorePurchases(), []);
+    setVm(created);
+    // A purchase left unreported by an earlier visit is reported now.
+    void reportUnfinishedStorePurchases();
+    return () => created.close();
+  }, [store, productId, courseId]);
+  if (!vm || vm.isClosed) return null;
+  return <StoreButtonView vm={vm} productId={productId} courseId={courseId} />;
+}
+
+function StoreButtonView({
+  vm,
+  productId,
+  courseId,
+}: {
+  vm: StorePurchaseViewModel;
+  productId: string;
+  courseId: string;
+}) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const state = useViewModelState(vm);
   useEffect(() => {
     if (state instanceof StorePurchaseFailed) showErrorToast(state.message);
