@@ -32,17 +32,15 @@ export function offersStorePurchase(course: CourseDetails | undefined): boolean 
 function StoreButton({ course, store }: { course: CourseDetails; store: StoreFacility }) {
   const productId = String(course.appleId ?? '');
   const courseId = String(course.id ?? '');
-  const [vm, setVm] = useState<StorePurchaseViewModel>();
-  // Made when the section is shown, closed with it (and made again if drawn again).
-  useEffect(() => {
+  // Made when the section is first drawn, closed with it.
+  const [vm] = useState(() => {
     const created = new StorePurchaseViewModel(store);
     created.add(new LoadStoreProductEvent({ productId, courseId, autoBuy: false }));
-    setVm(created);
-    // A purchase left unreported by an earlier visit is reported now.
-    void reportUnfinishedStorePurchases();
-    return () => created.close();
-  }, [store, productId, courseId]);
-  if (!vm || vm.isClosed) return null;
+    return created;
+  });
+  useEffect(() => () => vm.close(), [vm]);
+  // A purchase left unreported by an earlier visit is reported now.
+  useEffect(() => void reportUnfinishedStorePurchases(), []);
   return <StoreButtonView vm={vm} productId={productId} courseId={courseId} />;
 }
 
