@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { translate } from '../../core/translations/Translator';
 import { AppText } from '../../core/ui/AppText';
 import { AppTopBar } from '../../core/ui/AppTopBar';
+import { DirectionalArrowIcon } from '../../core/ui/DirectionalArrowIcon';
 import { NetworkImage } from '../../core/ui/networkImage';
 import { SvgIcon } from '../../core/ui/svgIcon';
 import { makeStyles, useTheme } from '../../core/ui/useTheme';
@@ -22,7 +23,12 @@ export function BookDetailsScreen(props: PageProps) {
 
   return (
     <View testID="page-BOOK_DETAILS" style={styles.page}>
-      <AppTopBar showBack backColor={colors.white} showCart showBottomBorder />
+      <AppTopBar
+        showBack
+        backView={<DirectionalArrowIcon color={colors.black} forward={false} />}
+        showCart
+        showBottomBorder
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.titleBox}>
           <AppText testID="book-title" style={styles.title}>
