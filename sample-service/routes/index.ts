@@ -15,9 +15,11 @@ import { echo } from './echo';
 import { examDetails, pauseExam, receivedBodies, submitExam } from './exams';
 import { instructorCourses, instructorDetails } from './instructors';
 import { login } from './login';
+import { studentActiveCourses, studentCourses, studentExpiredCourses } from './myCourses';
 import { isRead, notifications } from './notifications';
 import { pressSearch, showAllSearch, suggestionSearch } from './search';
 import { settingsVariant } from './settings';
+import { scanQrCode, support } from './tools';
 import { addToWishlist, studentWishList } from './wishlist';
 
 /** Keys are "<METHOD> <path>"; "*" matches any method. */
@@ -39,12 +41,17 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET courseDetails': courseDetails,
   'GET relatedCourses': relatedCourses,
   'POST addToMyLearning': addToMyLearning,
+  'GET studentCourses': studentCourses,
+  'GET studentActiveCourses': studentActiveCourses,
+  'GET studentExpiredCourses': studentExpiredCourses,
   'GET notifications': notifications,
   'POST isRead': isRead,
   'GET examDetails': examDetails,
   'POST submitExam': submitExam,
   'POST pauseExam': pauseExam,
   '* __exams/received': receivedBodies,
+  'POST scanQrCode': scanQrCode,
+  'POST support': support,
   'GET studentWishList': studentWishList,
   'POST addToWishlist': addToWishlist,
   'GET bookByCategory': bookByCategory,
