@@ -105,6 +105,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         recordAudioAndroid: false,
       },
     ],
+    'expo-iap',
   ],
   extra: { settings: readSettings() },
 });

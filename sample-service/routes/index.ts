@@ -8,6 +8,7 @@ import {
   resetPassword,
   verify,
 } from './accounts';
+import { applePay, bookByCategory, studentBooks } from './books';
 import { coursesByPackage } from './browse';
 import { addToMyLearning, courseDetails, relatedCourses } from './courses';
 import { echo } from './echo';
@@ -53,6 +54,9 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'POST support': support,
   'GET studentWishList': studentWishList,
   'POST addToWishlist': addToWishlist,
+  'GET bookByCategory': bookByCategory,
+  'GET student-books': studentBooks,
+  'POST applePay': applePay,
   '* __echo': echo,
   '* __echo/signed-in': echo,
 };
