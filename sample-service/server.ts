@@ -17,6 +17,7 @@ import { serveDownload } from './downloads';
 import { checkHeaders } from './headers';
 import { originOf, pointAtService, serveMedia } from './media';
 import { applyPaging } from './paging';
+import { servePaymentPages } from './paymentPages';
 import { findRoute } from './routes';
 import { isSignedInPath } from './signedIn';
 import { serveStatic } from './staticFiles';
@@ -260,6 +261,7 @@ export async function startSampleService(
       ...body,
       lang: langHeader === 'ar' ? 'ar' : 'en',
       fixturesDir,
+      origin: originOf(request, ownUrl),
     };
 
     if (isSignedInPath(apiPath)) {
@@ -302,6 +304,10 @@ export async function startSampleService(
         url.searchParams,
         response,
       );
+      return;
+    }
+    if (url.pathname === '/ip' || url.pathname.startsWith('/pay/')) {
+      servePaymentPages(request, response, url);
       return;
     }
     if (url.pathname.startsWith('/media/')) {

@@ -9,6 +9,7 @@ import {
   verify,
 } from './accounts';
 import { coursesByPackage } from './browse';
+import { checkCoupon, checkout, extendRequest } from './commerce';
 import { addToMyLearning, courseDetails, relatedCourses } from './courses';
 import { echo } from './echo';
 import { examDetails, pauseExam, receivedBodies, submitExam } from './exams';
@@ -46,6 +47,9 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   '* __exams/received': receivedBodies,
   'GET studentWishList': studentWishList,
   'POST addToWishlist': addToWishlist,
+  'POST check_coupon': checkCoupon,
+  'POST checkout': checkout,
+  'POST extend_request/create': extendRequest,
   '* __echo': echo,
   '* __echo/signed-in': echo,
 };

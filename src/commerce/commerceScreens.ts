@@ -7,4 +7,6 @@ import type { RouteName } from '../core/navigation/routeNames';
 
 export const commerceScreens: Partial<Record<RouteName, ComponentType<PageProps>>> = {
   WISHLIST: lazyScreen(() => import('./WishlistScreen'), 'WishlistScreen'),
+  CART: lazyScreen(() => import('./CartScreen'), 'CartScreen'),
+  PAYMENT: lazyScreen(() => import('./PaymentScreen'), 'PaymentScreen'),
 };
