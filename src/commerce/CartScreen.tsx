@@ -355,7 +355,7 @@ const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  pillText: { fontSize: typeSizes.body, color: colors.successToast },
+  pillText: { fontSize: typeSizes.body, color: colors.successToast, writingDirection: 'ltr' },
   divider: { height: 1, marginVertical: 12, backgroundColor: colors.line },
   totalText: { fontSize: typeSizes.body, fontWeight: '600', color: colors.dark },
   emptyHeader: { alignItems: 'center', gap: 8, paddingTop: 24 },

@@ -63,7 +63,8 @@ export function ExtensionOptionTile({
     <Pressable
       testID={`extension-option-${String(option.id ?? '')}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onSelect}
       style={[
         styles.tile,

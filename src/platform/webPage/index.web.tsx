@@ -23,6 +23,33 @@ function read(frame: HTMLIFrameElement | null): Readable | undefined {
   }
 }
 
+/**
+ * A page of the app's own origin moves on by replacing itself: a navigation inside the frame would
+ * add entries to the tab's history, which the app's own back and stack changes then step into.
+ */
+function keepOutOfHistory(frame: HTMLIFrameElement): void {
+  const view = frame.contentWindow;
+  const document = frame.contentDocument;
+  if (!view || !document) return;
+  document.addEventListener(
+    'click',
+    (event) => {
+      // Read by shape: the frame's elements belong to its own window's classes.
+      const link = (event.target as Element | null)?.closest?.('a[href]') as {
+        href?: unknown;
+        target?: unknown;
+      } | null;
+      if (typeof link?.href !== 'string' || (link.target !== '' && link.target !== '_self')) {
+        return;
+      }
+      if (event.defaultPrevented || event.button !== 0) return;
+      event.preventDefault();
+      view.location.replace(link.href);
+    },
+    true,
+  );
+}
+
 export function WebPage({ url, testID, onLoadStart, onLoadStop, onBodyRead }: WebPageProps) {
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     const frame = event.currentTarget;
@@ -30,6 +57,7 @@ export function WebPage({ url, testID, onLoadStart, onLoadStop, onBodyRead }: We
     try {
       // The next page's start, seen while this one is still ours to listen to.
       frame.contentWindow?.addEventListener('beforeunload', () => onLoadStart());
+      keepOutOfHistory(frame);
     } catch {
       // Another origin's page: its leaving is not seen.
     }
