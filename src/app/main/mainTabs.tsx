@@ -7,6 +7,7 @@ import { searchScreens } from '../../catalogue/search/searchScreens';
 import { commerceScreens } from '../../commerce/commerceScreens';
 import { RouteNamePage } from '../../core/navigation/pages';
 import type { TranslationKey } from '../../core/translations/Translator';
+import { MyLearningTab } from './MyLearningTab';
 
 export interface MainTab {
   /** Under "assets/svgs/". */
@@ -29,7 +30,7 @@ const CartTabPage: ComponentType = () => {
 export const MAIN_TABS: readonly MainTab[] = [
   { icon: 'discovery', label: 'dashboard', Page: HomeTab },
   { icon: 'search', label: 'Search', Page: SearchTabPage },
-  { icon: 'video-play', label: 'My Learning', Page: () => <RouteNamePage name="MyLearning" /> },
+  { icon: 'video-play', label: 'My Learning', Page: MyLearningTab },
   { icon: 'bag', label: 'cart', Page: CartTabPage },
   { icon: 'profile', label: 'profile', Page: ProfileTab },
 ];
