@@ -10,6 +10,7 @@ import {
 } from './accounts';
 import { applePay, bookByCategory, studentBooks } from './books';
 import { coursesByPackage } from './browse';
+import { checkCoupon, checkout, extendRequest } from './commerce';
 import { addToMyLearning, courseDetails, relatedCourses } from './courses';
 import { echo } from './echo';
 import { examDetails, pauseExam, receivedBodies, submitExam } from './exams';
@@ -57,6 +58,9 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET bookByCategory': bookByCategory,
   'GET student-books': studentBooks,
   'POST applePay': applePay,
+  'POST check_coupon': checkCoupon,
+  'POST checkout': checkout,
+  'POST extend_request/create': extendRequest,
   '* __echo': echo,
   '* __echo/signed-in': echo,
 };
