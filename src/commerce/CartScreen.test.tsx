@@ -157,10 +157,17 @@ describe('the cart screen', () => {
   it.each<[string, string, number | undefined]>([
     ['course', 'COURSE_DETAILS', 5],
     ['exam', 'EXAM_PACKAGE_DETAILS', 5],
-    ['book', '', undefined],
   ])('a %s line opens %p', (type, route, argument) => {
     openCartLine(ProductItem.fromJson({ id: 5, type }));
-    expect(pages).toEqual(route === '' ? [] : [{ name: route, options: { argument } }]);
+    expect(pages).toEqual([{ name: route, options: { argument } }]);
+  });
+
+  it('a book line opens the book rebuilt from it; a line of no known kind opens nothing', () => {
+    openCartLine(ProductItem.fromJson({ id: 9, type: 'book', title: 'T', price: 40, author: 'A' }));
+    openCartLine(ProductItem.fromJson({ id: 9, type: 'other' }));
+    expect(pages).toHaveLength(1);
+    expect(pages[0].name).toBe('BOOK_DETAILS');
+    expect(pages[0].options.argument).toMatchObject({ id: 9, title: 'T', price: 40, author: 'A' });
   });
 
   it.each<[number, string, string]>([

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, View, useWindowDimensions } f
 import { isSignedIn } from '../accounts/UserInfoViewModel';
 import { useScreenViewModel } from '../accounts/useScreenViewModel';
 import { useSubject } from '../accounts/useSubject';
-import { navigateToId } from '../core/navigation/navigation';
+import { navigateTo, navigateToId } from '../core/navigation/navigation';
 import { usePagingScroll } from '../core/paging/usePagingScroll';
 import { RequestEvent } from '../core/state/events';
 import { EmptyState, LoadedState, LoadingState } from '../core/state/states';
@@ -27,6 +27,7 @@ import { SvgIcon } from '../core/ui/svgIcon';
 import { TouchTarget } from '../core/ui/TouchTarget';
 import { makeStyles, useTheme } from '../core/ui/useTheme';
 import type { ProductItem } from '../records/commerce';
+import { bookOfCartItem } from './books/bookFacts';
 import { findCartViewModel, isFullCart, type CartCard } from './CartViewModel';
 import { CheckoutViewModel } from './CheckoutViewModel';
 import { findCouponViewModel } from './CouponViewModel';
@@ -52,6 +53,11 @@ export function discountText(value: number): string {
 export function openCartLine(item: ProductItem): void {
   if (item.type === 'course') void navigateToId('COURSE_DETAILS', item.id);
   else if (item.type === 'exam') void navigateToId('EXAM_PACKAGE_DETAILS', item.id);
+  else {
+    // A book's page is rebuilt from its line.
+    const book = bookOfCartItem(item);
+    if (book) void navigateTo('BOOK_DETAILS', { argument: book });
+  }
 }
 
 export function CartItemCard({ item }: { item: ProductItem }) {
