@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { ExamBreakState } from './ExamBreakState';
 import { ExamClock } from './ExamClock';
+import { plainTextOf } from './plainText';
 import { systemExamTime, TICK_MS, type ExamTime } from './examTime';
 import type { ExamQuestion } from '../records/examQuestions';
 import type { ExamSession } from '../records/examSession';
@@ -211,7 +212,8 @@ export class ExamRunnerViewModel extends ViewModel<ExamRunnerState> {
     const english = currentLocale() === 'en';
     const preferred = english ? question.title : question.titleAr;
     const other = english ? question.titleAr : question.title;
-    const title = preferred || other;
+    // Tags are not text: "str" does not match every <strong>.
+    const title = plainTextOf(preferred || other);
     if (!title) return false;
     return title.toLowerCase().includes(this.filterText.toLowerCase());
   }
