@@ -74,6 +74,13 @@ export function returnDragAnswer(question: ExamQuestion, answer: ExamAnswer): bo
   return true;
 }
 
+/** The attachment button: the question's attachment and every option's follow one switch. */
+export function toggleAttachments(question: ExamQuestion): void {
+  const next = !question.attachmentsShown;
+  question.attachmentsShown = next;
+  for (const o of question.options) o.attachmentShown = next;
+}
+
 export type NavigatorFilter = 'all' | 'skipped';
 
 /**
