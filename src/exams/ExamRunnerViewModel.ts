@@ -119,7 +119,8 @@ export class ExamRunnerViewModel extends ViewModel<ExamRunnerState> {
     this.attempt = link;
     this.filterText = '';
     this.questions = [...link.questions];
-    this.currentIndex = link.session.lastOne;
+    // A resume point beyond the list the service sent opens its last question.
+    this.currentIndex = Math.max(0, Math.min(link.session.lastOne, link.questions.length - 1));
     this.inMainTime.next(true);
     if (!link.session.isQuiz) this.clock.start(link.session, () => link.submit());
     this.emitDirect(new LoadedState({ data: this.currentIndex }));

@@ -53,7 +53,7 @@ function ToolChip({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      aria-selected={on}
       onPress={onTap}
       style={[
         styles.chip,

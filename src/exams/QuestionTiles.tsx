@@ -94,7 +94,7 @@ export function QuestionOptionTile({
     <Pressable
       testID={testID}
       accessibilityRole={multiple ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onTap(!selected)}
       style={[styles.tile, { borderColor: look.border, backgroundColor: look.fill }]}
     >
@@ -184,7 +184,11 @@ export function DragAnswerSlot({
       <AppText style={styles.slotTitle}>
         {localText(showArabic, option.title, option.titleAr)}
       </AppText>
-      <DropArea onDrop={onAccept} testID={testID ? `${testID}-box` : undefined}>
+      <DropArea
+        onDrop={onAccept}
+        testID={testID ? `${testID}-box` : undefined}
+        style={styles.slotArea}
+      >
         <AnimatedHeight height={placed ? 140 : 50} duration={400} style={styles.slotBox}>
           {placed ? (
             <DraggableChip
@@ -250,6 +254,7 @@ const useStyles = makeStyles(({ colors, typeSizes }) => ({
   answerText: { fontSize: typeSizes.label, fontWeight: '700' },
   chipGap: { width: 24 },
   slotColumn: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  slotArea: { alignSelf: 'stretch' },
   slotTitle: { fontSize: typeSizes.body, fontWeight: '400', color: colors.dark },
   slotBox: {
     marginVertical: 8,
