@@ -293,7 +293,7 @@ function ExamRunnerBottomBar({
               />
             </View>
           ) : null}
-          {showGap ? <View style={{ width: scaledWidth(8) }} /> : null}
+          {showGap ? <View testID="runner-gap" style={{ width: scaledWidth(8) }} /> : null}
           {index < n - 1 ? (
             <View style={styles.fill}>
               <AppButton
