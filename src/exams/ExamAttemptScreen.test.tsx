@@ -164,4 +164,18 @@ describe('the runner screen', () => {
     expect(stackNames()).toEqual(['SPLASH', 'EXAM_QUESTION']);
     expect(screen.getByTestId('question-number')).toHaveTextContent('QUESTION 3 OF 4');
   });
+
+  it('when time is up, the open sheet closes and the result replaces the runner', async () => {
+    service.answer('submitExam', { status: 200, body: { status_code: 200, data: 9101 } });
+    await openRunner(testSession({ examTime: 1, extraTime: 0 }));
+    await step(() => fireEvent.press(screen.getByTestId('runner-more')));
+    await step(() => fireEvent.press(screen.getByTestId('tool-calculator')));
+    expect(stackNames()).toEqual(['SPLASH', 'EXAM_QUESTION', '__overlay']);
+    for (let i = 0; i < 70; i++) {
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+    }
+    expect(stackNames()).toEqual(['SPLASH', 'EXAM_RESULT']);
+  });
 });
