@@ -157,8 +157,19 @@ export function QuestionContent({
               color={shown ? colors.primary : colors.white}
             />
           </Pressable>
-          <Animated.View style={[styles.attachmentBox, { height: shown ? 156 : 0, opacity: fade }]}>
-            {shown ? <AttachmentView attachment={question.attachment} height={156} /> : null}
+          <Animated.View
+            style={[
+              styles.attachmentBox,
+              {
+                height: fade.interpolate({ inputRange: [0, 1], outputRange: [0, 156] }),
+                opacity: fade,
+              },
+            ]}
+          >
+            {/* A hidden video is taken away, so that it does not play on unseen. */}
+            {shown || question.attachment.type !== 'video' ? (
+              <AttachmentView attachment={question.attachment} height={156} />
+            ) : null}
           </Animated.View>
         </View>
       ) : null}
