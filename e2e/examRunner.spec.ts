@@ -221,6 +221,8 @@ test.describe('exam runner', () => {
       await confirm.getByTestId('confirm-dialog-confirm').click();
       await expect.poll(() => stack(page)).toEqual(['MAIN_PAGE', 'EXAM_RESULT']);
       await expect(page.getByTestId('page-EXAM_RESULT')).toBeVisible();
+      // The result page slides up over the runner's place; the picture is taken once it is in.
+      await page.waitForTimeout(700);
       await shot('result');
       const submitted = bodies.find((b) => b.path === '/api/submitExam')!.body;
       expect(submitted.student_answers).toEqual({ 9001: 'a', 9002: 'a,c', 9003: '1:1' });
