@@ -211,6 +211,10 @@ describe('the navigator list', () => {
     ['<p>Question <strong>2</strong></p>', 'Question 2'],
     ['<ul><li>one</li><li>two</li></ul>', 'one two'],
     ['<script>x</script><p>kept</p>', 'kept'],
+    ['Lo<b>gic</b> gates', 'Logic gates'],
+    ['<p>one</p><p>two</p>', 'one two'],
+    ['Q&amp;A &lt;b&gt; &#1576;&#x628;', 'Q&A <b> بب'],
+    ['<style>p { color: red }</style><!-- note --><p>kept</p>', 'kept'],
     [undefined, ''],
   ])('the plain text of %j is %j', (html, text) => {
     expect(plainTextOf(html)).toBe(text);
