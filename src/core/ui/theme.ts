@@ -84,8 +84,11 @@ export const theme = {
     skippedDot: '#F1B151',
     toolTile: '#F7F8FF',
     keyShadow: 'rgba(158, 158, 158, 0.3)',
-    cardShadow: 'rgba(0, 0, 0, 0.1)',
     submitRed: '#E64646',
+    /** The dimmed picture around the QR scanner's window. */
+    scrim70: 'rgba(0, 0, 0, 0.7)',
+    /** The QR scanner window's corner marks. */
+    scanCorner: '#DBDBDB',
   },
   /** The pen colours of the scratch pad: the primary Material colours. */
   penColours: [
