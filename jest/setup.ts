@@ -4,6 +4,10 @@ import 'react-native-gesture-handler/jestSetup';
 import { provide } from '../src/core/state/appViewModels';
 import { setLogSink } from '../src/platform/log';
 
+// Animations run on the JS thread in tests: the packages' own stand-ins.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
 // The preferences' platform store: the package's own in-memory stand-in.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

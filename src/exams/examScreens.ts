@@ -8,4 +8,5 @@ import type { RouteName } from '../core/navigation/routeNames';
 export const examScreens: Partial<Record<RouteName, ComponentType<PageProps>>> = {
   START_EXAM: lazyScreen(() => import('./ExamStartScreen'), 'ExamStartScreen'),
   CONTINUE_EXAM: lazyScreen(() => import('./ExamStartScreen'), 'ExamContinueScreen'),
+  EXAM_QUESTION: lazyScreen(() => import('./ExamAttemptScreen'), 'ExamAttemptScreen'),
 };
