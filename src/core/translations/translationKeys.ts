@@ -19,6 +19,14 @@ export const placeholderNames = {
   show_all_n: ['count'],
   over_n_courses: ['count'],
   first_instructor_and_n_more: ['name', 'count'],
+  n_attempts_left: ['count'],
+  you_still_have_n_attempts: ['count'],
+  n_out_of_total: ['count', 'total'],
+  n_of_total_questions: ['count', 'total'],
+  question_n: ['count'],
+  attempt_n: ['count'],
+  duration_m_s: ['minutes', 'seconds'],
+  duration_h_m_s: ['hours', 'minutes', 'seconds'],
 } as const satisfies Partial<Record<TranslationKey, readonly string[]>>;
 
 type Placeholders = typeof placeholderNames;

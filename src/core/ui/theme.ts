@@ -59,6 +59,30 @@ export const theme = {
     scrim35: 'rgba(0, 0, 0, 0.35)',
     scrim45: 'rgba(0, 0, 0, 0.45)',
     scrim50: 'rgba(0, 0, 0, 0.5)',
+    /** Results and review: a pass, a right answer. */
+    passed: '#41BF2D',
+    passed10: 'rgba(65, 191, 45, 0.1)',
+    /** Results and review: a fail, a wrong answer. */
+    failed: '#E61D27',
+    failed10: 'rgba(230, 29, 39, 0.1)',
+    /** A wrong option's border in the review. */
+    wrongBorder: '#E64646',
+    /** An option neither right nor chosen. */
+    optionBorder: '#E7E7E7',
+    /** The score gauge's full grey arc. */
+    gaugeGrey: '#9E9E9E',
+    /** The result's message under the verdict. */
+    verdictText: '#5C5C5C',
+    /** A paused attempt, an attempt of no known verdict. */
+    amber: '#A6840A',
+    amber10: 'rgba(166, 132, 10, 0.1)',
+    /** The try-again pill. */
+    unselectedIcon5: 'rgba(156, 163, 175, 0.05)',
+    /** Primary at 8 %: the review's row numbers and flag badge. */
+    primary8: 'rgba(2, 37, 255, 0.08)',
+    /** The light line at 30 %: the report buttons of attempt cards. */
+    line30: 'rgba(238, 238, 238, 0.3)',
+    white10: 'rgba(255, 255, 255, 0.1)',
   },
   typeSizes: {
     caption: 10,
