@@ -15,6 +15,12 @@ jest.mock('expo/fetch', () => ({
   fetch: () => Promise.reject(new TypeError('Network request failed')),
 }));
 
+// The video player's native module is not there under Jest: a plain view stands in for it.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return { useVideoPlayer: () => ({}), VideoView: View };
+});
+
 // Quiet developer log unless a test installs its own sink.
 setLogSink(() => {});
 

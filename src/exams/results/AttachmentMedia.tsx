@@ -1,22 +1,9 @@
 // A question's or an option's attachment in the review: its video, or its picture.
-import { useVideoPlayer, VideoView } from 'expo-video';
 import { useWindowDimensions, View } from 'react-native';
 
 import { NetworkImage } from '../../core/ui/networkImage';
+import { AttachmentVideo } from '../../platform/attachmentVideo';
 import type { Attachment } from '../../records/courses';
-
-function VideoAttachment({ url, height }: { url: string; height: number }) {
-  const player = useVideoPlayer(url);
-  return (
-    <VideoView
-      testID="attachment-video"
-      player={player}
-      style={{ width: '100%', height }}
-      contentFit="contain"
-      nativeControls
-    />
-  );
-}
 
 /** Only http(s) addresses are loaded. */
 function safeUrl(url: string | undefined): string {
@@ -38,7 +25,7 @@ export function AttachmentMedia({
   if (attachment.type === 'video' && url) {
     return (
       <View testID="attachment-media" style={{ height, overflow: 'hidden', borderRadius: 10 }}>
-        <VideoAttachment url={url} height={height} />
+        <AttachmentVideo url={url} height={height} />
       </View>
     );
   }
