@@ -38,7 +38,11 @@ export class ExamReportViewModel extends ViewModel<ExamReportState> {
       const report = ExamReport.fromJson(body.data, '$.data');
       // The review starts in the app's language.
       const arabic = currentLocale() !== 'en';
-      for (const q of report.questions ?? []) q.arabicShown = arabic;
+      // Options' pictures follow their question's attachment switch, shown at first.
+      for (const q of report.questions ?? []) {
+        q.arabicShown = arabic;
+        for (const o of q.options) o.attachmentShown = q.attachmentsShown;
+      }
       this.report = report;
       emit(new LoadedState({ value: report, loadingMore: false }));
     } catch (error) {

@@ -268,7 +268,7 @@ function QuestionText({
       <AppText testID="review-question-points" style={styles.points}>
         {'  (' + String(question.points ?? 0) + ' ' + translate('point') + ')'}
       </AppText>
-      {question.attachment ? (
+      {question.attachment || question.options.some((o) => o.attachment) ? (
         <View style={styles.attachment}>
           <Pressable
             testID="review-attachments-toggle"
@@ -286,9 +286,11 @@ function QuestionText({
               height={16}
             />
           </Pressable>
-          <Animated.View style={{ height: attachmentHeight, overflow: 'hidden', marginTop: 28 }}>
-            <AttachmentMedia attachment={question.attachment} height={156} />
-          </Animated.View>
+          {question.attachment ? (
+            <Animated.View style={{ height: attachmentHeight, overflow: 'hidden', marginTop: 28 }}>
+              <AttachmentMedia attachment={question.attachment} height={156} />
+            </Animated.View>
+          ) : null}
         </View>
       ) : null}
     </View>

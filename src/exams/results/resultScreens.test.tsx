@@ -150,6 +150,11 @@ describe('the answer review', () => {
     expect(labels()).toEqual(['-', '-', '-']);
     expect(screen.queryByTestId('answer-explanation')).toBeNull();
     expect(screen.getAllByTestId('choice-mark-square')).toHaveLength(3);
+    // An option's picture shows at first; the question's switch hides it.
+    expect(screen.getByTestId('attachment-picture')).toBeTruthy();
+    expect(screen.getByTestId('icon-gallery_outlined_hided')).toBeTruthy();
+    await step(() => fireEvent.press(text('review-attachments-toggle')));
+    expect(screen.getByTestId('icon-gallery_outlined')).toBeTruthy();
 
     // A drag question: the learner's slots, then the right ones; the empty slot is "Your Answer".
     await step(() => fireEvent.press(text('review-next')));
@@ -173,10 +178,22 @@ describe('the answer review', () => {
     expect(text('review-question-number')).toHaveTextContent('Question 4');
   });
 
+  it("an option's video attachment plays in the review", async () => {
+    await openReview('examReport');
+    await step(() => fireEvent.press(text('review-next')));
+    expect(screen.getByTestId('attachment-video')).toBeTruthy();
+  });
+
   it('the translate chip shows the Arabic texts and keeps them', async () => {
     await openReview('examReport/4301');
     await step(() => fireEvent.press(text('review-translate')));
     expect(screen.getByText('تحديد النطاق')).toBeTruthy();
+    // The same question opened from the sheet is still in Arabic.
+    await step(() => fireEvent.press(text('review-all-questions')));
+    await step(() => fireEvent.press(screen.getByTestId('review-row-0')));
+    await step(() => jest.runOnlyPendingTimers());
+    const single = screen.getByTestId('page-EXAM_RESULT_SINGLE_ANSWER');
+    expect(within(single).getByText('تحديد النطاق')).toBeTruthy();
   });
 
   it('the sheet filters the wrong ones; its first row opens as question 1', async () => {
