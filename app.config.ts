@@ -78,6 +78,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
   plugins: [
+    // The native splash: the splash page's colour and mark, until the app has drawn.
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#0225FF', image: './assets/splash-icon.png', imageWidth: 112 },
+    ],
     'expo-asset',
     'expo-sqlite',
     'expo-secure-store',
@@ -91,6 +96,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Quorvia uses the camera to scan the QR code that unlocks a course.',
+        // The scanner takes pictures only: no microphone, no video recording.
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
   ],
   extra: { settings: readSettings() },
 });

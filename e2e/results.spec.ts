@@ -128,7 +128,7 @@ for (const language of ['en', 'ar'] as const) {
       await signedIn(page, language);
       await open(page, 'EXAM_PREVIOUS_ATTEMPTS_PAGE', 501);
       const list = page.getByTestId('page-EXAM_PREVIOUS_ATTEMPTS_PAGE');
-      await expect(list.getByTestId('paused-attempt-card')).toBeVisible();
+      await expect(list.getByTestId(/^paused-attempt-card-/)).toBeVisible();
       await expect(list.getByTestId(/^attempt-result-card-\d$/)).toHaveCount(2);
       await shot('previous-attempts');
 
@@ -149,9 +149,9 @@ for (const language of ['en', 'ar'] as const) {
       await signedIn(page, language);
       await open(page, 'PAUSED_ATTEMPTS', undefined);
       const paused = page.getByTestId('page-PAUSED_ATTEMPTS');
-      await expect(paused.getByTestId('paused-attempt-preview')).toHaveCount(5);
+      await expect(paused.getByTestId(/^paused-attempt-preview-/)).toHaveCount(5);
       await shot('paused-attempts');
-      await paused.getByTestId('paused-attempt-details').first().click();
+      await paused.getByTestId('paused-attempt-show-details').first().click();
       await expect(page.getByTestId('page-CONTINUE_EXAM')).toBeVisible();
     });
 

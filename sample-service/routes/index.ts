@@ -21,9 +21,11 @@ import {
 } from './exams';
 import { instructorCourses, instructorDetails } from './instructors';
 import { login } from './login';
+import { studentActiveCourses, studentCourses, studentExpiredCourses } from './myCourses';
 import { isRead, notifications } from './notifications';
 import { pressSearch, showAllSearch, suggestionSearch } from './search';
 import { settingsVariant } from './settings';
+import { scanQrCode, support } from './tools';
 import { addToWishlist, studentWishList } from './wishlist';
 
 /** Keys are "<METHOD> <path>"; "*" matches any method. */
@@ -45,6 +47,9 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET courseDetails': courseDetails,
   'GET relatedCourses': relatedCourses,
   'POST addToMyLearning': addToMyLearning,
+  'GET studentCourses': studentCourses,
+  'GET studentActiveCourses': studentActiveCourses,
+  'GET studentExpiredCourses': studentExpiredCourses,
   'GET notifications': notifications,
   'POST isRead': isRead,
   'GET examDetails': examDetails,
@@ -53,6 +58,8 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'POST submitExam': submitExam,
   'POST pauseExam': pauseExam,
   '* __exams/received': receivedBodies,
+  'POST scanQrCode': scanQrCode,
+  'POST support': support,
   'GET studentWishList': studentWishList,
   'POST addToWishlist': addToWishlist,
   '* __echo': echo,

@@ -13,6 +13,7 @@ import { translate } from '../core/translations/Translator';
 import { showErrorToast } from '../core/ui/toast';
 import { devLog } from '../platform/log';
 import { PreviousAttemptsResponse } from '../records/envelopes';
+import { ExamRef } from '../records/exams';
 import { requestPreviousAttempts } from './attempts/fetchAttempts';
 
 export type AttemptsHistoryState =
@@ -51,6 +52,10 @@ export abstract class AttemptsHistoryViewModel extends ViewModel<AttemptsHistory
       }
       const data = response.data;
       if (!data?.previousAttempts) throw new MissingAttempts('no previous attempts');
+      // The paused attempt of this exam names its exam, so that its card can continue it.
+      if (data.pausedAttempt && !data.pausedAttempt.exam) {
+        data.pausedAttempt.exam = new ExamRef({ id: data.id ?? examId, title: data.title });
+      }
       if (data.previousAttempts.length === 0 && !data.pausedAttempt) {
         emit(new EmptyState());
         return;

@@ -24,9 +24,11 @@ export const placeholderNames = {
   n_out_of_total: ['count', 'total'],
   n_of_total_questions: ['count', 'total'],
   question_n: ['count'],
-  attempt_n: ['count'],
   duration_m_s: ['minutes', 'seconds'],
   duration_h_m_s: ['hours', 'minutes', 'seconds'],
+  card_attempt_n: ['count'],
+  card_n_of_m_completed: ['done', 'count'],
+  card_percent_completed: ['percent'],
 } as const satisfies Partial<Record<TranslationKey, readonly string[]>>;
 
 type Placeholders = typeof placeholderNames;

@@ -52,6 +52,13 @@ export const theme = {
     plainToast: '#323232',
     /** The exam clock while a break holds it. */
     clockFrozen: '#A6840A',
+    /** A paused attempt's ring and pill, and the pill at 10 %. */
+    paused: '#A6840A',
+    paused10: 'rgba(166, 132, 10, 0.1)',
+    /** The track under a progress bar. */
+    progressTrack: '#E7E7E7',
+    /** The light grey at 30 %: the paused card's continue button. */
+    lightGrey30: 'rgba(209, 213, 219, 0.3)',
     /** The break screen's white veil. */
     white90: 'rgba(255, 255, 255, 0.9)',
     /** Black veils over the page or a picture. */
@@ -73,9 +80,8 @@ export const theme = {
     gaugeGrey: '#9E9E9E',
     /** The result's message under the verdict. */
     verdictText: '#5C5C5C',
-    /** A paused attempt, an attempt of no known verdict. */
+    /** An attempt of no known verdict. */
     amber: '#A6840A',
-    amber10: 'rgba(166, 132, 10, 0.1)',
     /** The try-again pill. */
     unselectedIcon5: 'rgba(156, 163, 175, 0.05)',
     /** Primary at 8 %: the review's row numbers and flag badge. */
@@ -83,6 +89,10 @@ export const theme = {
     /** The light line at 30 %: the report buttons of attempt cards. */
     line30: 'rgba(238, 238, 238, 0.3)',
     white10: 'rgba(255, 255, 255, 0.1)',
+    /** The dimmed picture around the QR scanner's window. */
+    scrim70: 'rgba(0, 0, 0, 0.7)',
+    /** The QR scanner window's corner marks. */
+    scanCorner: '#DBDBDB',
   },
   typeSizes: {
     caption: 10,

@@ -21,7 +21,7 @@ import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import type { ExamAttempts } from '../../records/exams';
 import { findExamPreviousAttemptsViewModel } from '../PreviousAttemptsViewModel';
 import { AttemptResultCard } from './AttemptResultCard';
-import { PausedAttemptCard } from './PausedAttemptCards';
+import { PausedAttemptCard } from '../../learning/myLearning/PausedAttemptCards';
 
 function startLabel(allow: boolean | undefined): string {
   return allow
@@ -123,7 +123,7 @@ export function ExamPreviousAttemptsScreen({ examId }: { examId: number }) {
           {data?.pausedAttempt ? (
             <>
               <AppText style={styles.section}>{translate('paused_exam')}</AppText>
-              <PausedAttemptCard attempt={data.pausedAttempt} examId={data.id ?? examId} />
+              <PausedAttemptCard attempt={data.pausedAttempt} />
             </>
           ) : null}
           {data?.previousAttempts && data.previousAttempts.length > 0 ? (

@@ -17,7 +17,7 @@ import {
   followSharedRefreshes,
   type PausedAttemptsViewModel,
 } from '../PausedAttemptsViewModel';
-import { PausedAttemptPreviewCard } from './PausedAttemptCards';
+import { PausedAttemptPreviewCard } from '../../learning/myLearning/PausedAttemptCards';
 
 export function PausedAttemptsScreen() {
   const styles = useStyles();

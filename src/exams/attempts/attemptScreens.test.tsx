@@ -80,7 +80,7 @@ describe('the previous attempts page', () => {
     service.answer('previous-attempts', fixture('previous-attempts'));
     await openPage('EXAM_PREVIOUS_ATTEMPTS_PAGE', 501);
     expect(screen.getByTestId('previous-attempts-title')).toHaveTextContent('Full mock exam 1');
-    expect(screen.getAllByTestId('paused-attempt-card')).toHaveLength(1);
+    expect(screen.getAllByTestId(/^paused-attempt-card-/)).toHaveLength(1);
     expect(screen.getAllByTestId(/^attempt-result-card-/)).toHaveLength(2);
     expect(screen.getByTestId('previous-attempts-start')).toHaveTextContent('Start a new attempt');
 
