@@ -117,6 +117,9 @@ describe('previous attempts', () => {
     expect(asked.map((u) => u.search)).toEqual([`?exam_id=${examId}`]);
     // The page title and the empty page's button read the last answer.
     expect(vm.lastResponse?.data?.allow).toBe(allow);
+    // A paused attempt comes without its exam; it names the page's exam so its card can continue it.
+    const paused = vm.lastResponse?.data?.pausedAttempt;
+    if (paused) expect([paused.exam?.id, paused.exam?.title]).toEqual([501, 'Full mock exam 1']);
     const last = states.at(-1);
     if (last instanceof LoadedState) {
       const value = last.value as PreviousAttemptsResponse;
