@@ -19,6 +19,12 @@ jest.mock('expo/fetch', () => ({
   fetch: () => Promise.reject(new TypeError('Network request failed')),
 }));
 
+// The video player's native module is not there under Jest: a plain view stands in for it.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return { useVideoPlayer: () => ({}), VideoView: View };
+});
+
 // The web view has a native side only: a plain view stands in, keeping its props for tests.
 jest.mock('react-native-webview', () => {
   const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');

@@ -13,7 +13,14 @@ import { coursesByPackage } from './browse';
 import { checkCoupon, checkout, extendRequest } from './commerce';
 import { addToMyLearning, courseDetails, relatedCourses } from './courses';
 import { echo } from './echo';
-import { examDetails, pauseExam, receivedBodies, submitExam } from './exams';
+import {
+  examDetails,
+  examReport,
+  pauseExam,
+  previousAttempts,
+  receivedBodies,
+  submitExam,
+} from './exams';
 import { instructorCourses, instructorDetails } from './instructors';
 import { login } from './login';
 import { studentActiveCourses, studentCourses, studentExpiredCourses } from './myCourses';
@@ -48,6 +55,8 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET notifications': notifications,
   'POST isRead': isRead,
   'GET examDetails': examDetails,
+  'GET examReport': examReport,
+  'GET previous-attempts': previousAttempts,
   'POST submitExam': submitExam,
   'POST pauseExam': pauseExam,
   '* __exams/received': receivedBodies,

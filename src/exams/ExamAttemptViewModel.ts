@@ -271,7 +271,7 @@ export class ExamAttemptViewModel extends ViewModel<ExamAttemptState> {
         const data = isJsonMap(response.data) ? response.data.data : undefined;
         if (typeof data === 'number' && Number.isSafeInteger(data)) {
           void navigateTo('EXAM_RESULT', {
-            argument: { resultId: data, isQuiz: session.isQuiz },
+            argument: { resultId: data, isQuiz: session.isQuiz, examId: session.examId },
             replace: true,
           });
         } else {

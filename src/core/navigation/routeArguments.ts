@@ -162,7 +162,11 @@ const converters: Record<Exclude<RouteName, 'APP'>, Converter> = {
     if (!isMap(argument) || typeof argument.isQuiz !== 'boolean') return undefined;
     const resultId = argument.resultId ?? 0;
     if (!isWholeNumber(resultId)) return undefined;
-    return { isQuiz: argument.isQuiz, resultId };
+    const examId = argument.examId;
+    if (examId !== undefined && !isWholeNumber(examId)) return undefined;
+    return examId === undefined
+      ? { isQuiz: argument.isQuiz, resultId }
+      : { isQuiz: argument.isQuiz, resultId, examId };
   },
   COURSE_DETAILS: wholeNumber('courseId'),
   COURSE_RESOURCES: wholeNumber('courseId'),

@@ -91,6 +91,24 @@ export const theme = {
     toolTile: '#F7F8FF',
     keyShadow: 'rgba(158, 158, 158, 0.3)',
     submitRed: '#E64646',
+    /** Results and review: a pass, a right answer. */
+    passed: '#41BF2D',
+    passed10: 'rgba(65, 191, 45, 0.1)',
+    /** Results and review: a fail, a wrong answer. */
+    failed: '#E61D27',
+    failed10: 'rgba(230, 29, 39, 0.1)',
+    /** A wrong option's border in the review. */
+    wrongBorder: '#E64646',
+    /** The score gauge's full grey arc. */
+    gaugeGrey: '#9E9E9E',
+    /** The result's message under the verdict. */
+    verdictText: '#5C5C5C',
+    /** An attempt of no known verdict. */
+    amber: '#A6840A',
+    /** The try-again pill. */
+    unselectedIcon5: 'rgba(156, 163, 175, 0.05)',
+    /** The light line at 30 %: the report buttons of attempt cards. */
+    line30: 'rgba(238, 238, 238, 0.3)',
     /** The dimmed picture around the QR scanner's window. */
     scrim70: 'rgba(0, 0, 0, 0.7)',
     /** The QR scanner window's corner marks. */
