@@ -14,6 +14,7 @@ import { echo } from './echo';
 import { examDetails, pauseExam, receivedBodies, submitExam } from './exams';
 import { instructorCourses, instructorDetails } from './instructors';
 import { login } from './login';
+import { examPackageDetails, examPackages } from './packages';
 import { isRead, notifications } from './notifications';
 import { pressSearch, showAllSearch, suggestionSearch } from './search';
 import { settingsVariant } from './settings';
@@ -43,6 +44,8 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET examDetails': examDetails,
   'POST submitExam': submitExam,
   'POST pauseExam': pauseExam,
+  'GET exam-packages': examPackages,
+  'GET exam-packages-details': examPackageDetails,
   '* __exams/received': receivedBodies,
   'GET studentWishList': studentWishList,
   'POST addToWishlist': addToWishlist,

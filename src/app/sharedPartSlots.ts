@@ -8,6 +8,14 @@ import { topBarCartBadgeSlot } from '../core/ui/AppTopBar';
 import { wishlistHeartSlot } from '../core/ui/CourseCard';
 import { detailsWishlistSlot } from '../core/ui/DetailsPriceBox';
 import { AddToMyLearningButton } from '../learning/course/AddToMyLearningButton';
+import {
+  InterimMyExamPackageCard,
+  InterimPausedAttemptPreviewCard,
+} from '../exams/packages/InterimLearningCards';
+import {
+  myExamPackageCardSlot,
+  pausedAttemptPreviewCardSlot,
+} from '../exams/packages/learningCardSlots';
 
 export function fillSharedPartSlots(): void {
   wishlistHeartSlot.fill(WishlistHeartButton);
@@ -15,4 +23,6 @@ export function fillSharedPartSlots(): void {
   topBarCartBadgeSlot.fill(CartBadge);
   buyBarSlot.fill(BuyBar);
   addToMyLearningSlot.fill(AddToMyLearningButton);
+  myExamPackageCardSlot.fill(InterimMyExamPackageCard);
+  pausedAttemptPreviewCardSlot.fill(InterimPausedAttemptPreviewCard);
 }

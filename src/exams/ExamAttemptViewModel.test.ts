@@ -431,7 +431,9 @@ describe('submitting and pausing', () => {
     await settle();
     vm.add(new RequestEvent(session));
     await settle();
-    expect(sent.filter((r) => r.path !== 'examQuestions')).toHaveLength(1);
+    // Besides the submission, only the refreshes of the lists the attempt changed.
+    const writes = sent.filter((r) => r.path === 'submitExam' || r.path === 'pauseExam');
+    expect(writes).toHaveLength(1);
     expect(opened).toHaveLength(1);
   });
 

@@ -19,6 +19,10 @@ export const placeholderNames = {
   show_all_n: ['count'],
   over_n_courses: ['count'],
   first_instructor_and_n_more: ['name', 'count'],
+  n_questions: ['count'],
+  n_minutes: ['count'],
+  paused_answered_of_total: ['answered', 'total'],
+  n_of_m_attempts: ['count', 'allowed'],
 } as const satisfies Partial<Record<TranslationKey, readonly string[]>>;
 
 type Placeholders = typeof placeholderNames;

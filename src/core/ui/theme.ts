@@ -52,6 +52,7 @@ export const theme = {
     plainToast: '#323232',
     /** The exam clock while a break holds it. */
     clockFrozen: '#A6840A',
+    paused: '#D7AD09',
     /** The break screen's white veil. */
     white90: 'rgba(255, 255, 255, 0.9)',
     /** Black veils over the page or a picture. */
