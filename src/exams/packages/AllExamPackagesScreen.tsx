@@ -1,11 +1,16 @@
 // Route "ALL_HOME_EXAMS": the exam package catalogue, searched by title, as a list or a grid.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LayoutToggles } from '../../catalogue/cards/LayoutToggles';
 import type { PagedListSource } from '../../core/paging/pagingListener';
-import { useHeaderFlag } from '../../core/paging/useHeaderFlag';
 import { usePagingScroll } from '../../core/paging/usePagingScroll';
 import { usePullToRefresh } from '../../core/paging/usePullToRefresh';
 import { RequestEvent } from '../../core/state/events';
@@ -16,7 +21,7 @@ import { AppText } from '../../core/ui/AppText';
 import { AppTopBar } from '../../core/ui/AppTopBar';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { LoadingMoreFooter } from '../../core/ui/LoadingMoreFooter';
-import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
+import { scaledHeight, scaledWidth, screenWidthOf } from '../../core/ui/scaling';
 import { SearchField } from '../../core/ui/SearchField';
 import { SkeletonBox } from '../../core/ui/SkeletonBox';
 import { makeStyles, useTheme } from '../../core/ui/useTheme';
@@ -57,7 +62,10 @@ export function AllExamPackagesScreen() {
   const vm = findExamPackagesViewModel();
   const state = useViewModelState(vm);
   const [listLayout, setListLayout] = useState(true);
-  const { headerFlag: searchHidden, scrollHandlers } = useHeaderFlag();
+  const window = useWindowDimensions();
+  const listWidth = screenWidthOf(window) - 2 * scaledWidth(16);
+  const [searchHidden, setSearchHidden] = useState(false);
+  const lastOffset = useRef(0);
   const paging = usePagingScroll(EXAM_PACKAGE_PAGES);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -87,9 +95,14 @@ export function AllExamPackagesScreen() {
     }, [vm]),
   );
 
+  // Moving toward the end folds the search field away, moving back toward the start (or standing
+  // at the top) shows it again; wheel and touch scrolls alike.
   const onScroll = (event: ScrollEvent) => {
     paging.onScroll(event);
-    scrollHandlers.onScroll(event);
+    const offset = event.nativeEvent.contentOffset.y;
+    if (offset <= 0) setSearchHidden(false);
+    else if (offset !== lastOffset.current) setSearchHidden(offset > lastOffset.current);
+    lastOffset.current = offset;
   };
 
   let content: ReactNode = null;
@@ -120,7 +133,7 @@ export function AllExamPackagesScreen() {
       const cards = state.items.map((pkg, i) =>
         listLayout ? (
           <View key={String(pkg.id ?? 'p' + i)} style={styles.listItem}>
-            <ExamPackageCard package={pkg} />
+            <ExamPackageCard package={pkg} width={listWidth} />
           </View>
         ) : (
           <View key={String(pkg.id ?? 'p' + i)} style={styles.gridItem}>
@@ -149,7 +162,7 @@ export function AllExamPackagesScreen() {
         color={colors.primary}
         discColor={colors.white}
         shadowColor={colors.scrim35}
-        {...scrollHandlers}
+        scrollEventThrottle={16}
         onScroll={onScroll}
       >
         {inner}
