@@ -34,6 +34,9 @@ export const PACKAGE_SEARCH_DELAY_MS = 400;
 
 const PLACEHOLDERS = 8;
 
+/** The search field folds in 200 ms; the list settles under it a little after. */
+const SEARCH_FOLD_SETTLE_MS = 350;
+
 export const EXAM_PACKAGE_PAGES: PagedListSource = {
   viewModel: findExamPackagesViewModel,
   nextPageEvent: (query) => new RequestEvent(query),
@@ -96,13 +99,23 @@ export function AllExamPackagesScreen() {
   );
 
   // Moving toward the end folds the search field away, moving back toward the start (or standing
-  // at the top) shows it again; wheel and touch scrolls alike.
+  // at the top) shows it again; wheel and touch scrolls alike. The field's own fold moves the
+  // list under it, so the scrolls of the moment after a fold are not taken as the learner's.
+  const hidden = useRef(false);
+  const foldedAt = useRef(0);
   const onScroll = (event: ScrollEvent) => {
     paging.onScroll(event);
     const offset = event.nativeEvent.contentOffset.y;
-    if (offset <= 0) setSearchHidden(false);
-    else if (offset !== lastOffset.current) setSearchHidden(offset > lastOffset.current);
+    const previous = lastOffset.current;
     lastOffset.current = offset;
+    let next = hidden.current;
+    if (offset <= 0) next = false;
+    else if (Date.now() - foldedAt.current < SEARCH_FOLD_SETTLE_MS) return;
+    else if (offset !== previous) next = offset > previous;
+    if (next === hidden.current) return;
+    hidden.current = next;
+    foldedAt.current = Date.now();
+    setSearchHidden(next);
   };
 
   let content: ReactNode = null;
