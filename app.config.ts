@@ -87,6 +87,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     'expo-localization',
     'expo-notifications',
+    // Push: the Firebase files come from the build settings above; iOS links Firebase statically.
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: { settings: readSettings() },
 });
