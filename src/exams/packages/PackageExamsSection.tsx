@@ -58,6 +58,8 @@ export function PackageExamsSection({
   const { colors } = useTheme();
   const styles = useStyles();
   const [expanded, setExpanded] = useState(true);
+  // The rows stay drawn while they fade out, and go once the fade has ended.
+  const [rowsDrawn, setRowsDrawn] = useState(true);
   const [turn] = useState(() => new Animated.Value(0));
   const [shown] = useState(() => new Animated.Value(1));
   const running = useRef<Animated.CompositeAnimation | null>(null);
@@ -67,6 +69,7 @@ export function PackageExamsSection({
   const toggle = () => {
     const next = !expanded;
     setExpanded(next);
+    if (next) setRowsDrawn(true);
     running.current?.stop();
     running.current = Animated.parallel([
       Animated.timing(turn, {
@@ -80,7 +83,9 @@ export function PackageExamsSection({
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
     ]);
-    running.current.start();
+    running.current.start(({ finished }) => {
+      if (finished && !next) setRowsDrawn(false);
+    });
   };
 
   return (
@@ -104,8 +109,12 @@ export function PackageExamsSection({
           <SvgIcon name="up" width={20} height={20} color={colors.primary} />
         </Animated.View>
       </Pressable>
-      {expanded ? (
-        <Animated.View testID="package-exam-rows" style={[styles.box, { opacity: shown }]}>
+      {rowsDrawn ? (
+        <Animated.View
+          testID="package-exam-rows"
+          pointerEvents={expanded ? 'auto' : 'none'}
+          style={[styles.box, { opacity: shown }]}
+        >
           {(exams ?? []).map((exam, i) => (
             <ExamRow
               key={String(exam.id ?? 'e' + i)}

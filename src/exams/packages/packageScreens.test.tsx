@@ -105,14 +105,27 @@ describe('the store page of a package', () => {
     expect(screen.getByTestId('stub-buy-bar')).toHaveTextContent(shown);
   });
 
-  it('folds its exams away and back', async () => {
-    service.answer('exam-packages-details', packageAnswer(undefined));
-    await render(<ExamPackageDetailsScreen packageId={301} />);
-    await flush();
-    await fireEvent.press(screen.getByTestId('package-exams-header'));
-    expect(screen.queryAllByTestId('package-exam-row')).toHaveLength(0);
-    await fireEvent.press(screen.getByTestId('package-exams-header'));
-    expect(screen.getAllByTestId('package-exam-row')).toHaveLength(2);
+  it('folds its exams away after their fade, and back', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      service.answer('exam-packages-details', packageAnswer(undefined));
+      await render(<ExamPackageDetailsScreen packageId={301} />);
+      await flush();
+      await fireEvent.press(screen.getByTestId('package-exams-header'));
+      expect(screen.getByTestId('package-exams-header')).toHaveProp('accessibilityState', {
+        expanded: false,
+      });
+      // Still fading out.
+      expect(screen.getAllByTestId('package-exam-row')).toHaveLength(2);
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      expect(screen.queryAllByTestId('package-exam-row')).toHaveLength(0);
+      await fireEvent.press(screen.getByTestId('package-exams-header'));
+      expect(screen.getAllByTestId('package-exam-row')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
