@@ -59,7 +59,7 @@ function FullHeader({ pkg }: { pkg: ExamPackageDetails | undefined }) {
         zoomOnTap={pkg !== undefined}
         child={
           <View style={styles.overBar}>
-            <AppTopBar showBack backColor={colors.white} />
+            <AppTopBar showBack backColor={colors.white} showBottomBorder={false} />
           </View>
         }
       />
