@@ -78,6 +78,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
   plugins: [
+    // The native splash: the splash page's colour and mark, until the app has drawn.
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#0225FF', image: './assets/splash-icon.png', imageWidth: 112 },
+    ],
     'expo-asset',
     'expo-sqlite',
     'expo-secure-store',

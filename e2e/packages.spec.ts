@@ -134,14 +134,14 @@ test.describe('exam packages', () => {
       // My exams: the active tab, then the expired one.
       const mine = await open(page, 'MY_EXAMS');
       await expect(mine.getByTestId('my-exams-list-active')).toBeVisible();
-      await expect(mine.getByTestId('my-exam-package-card')).toHaveCount(1);
+      await expect(mine.locator('[data-testid^="my-exam-package-card-"]')).toHaveCount(1);
       await shot('3-my-exams-active');
       await mine.getByRole('tab', { name: text.expiredTab }).click();
       await expect(mine.getByTestId('my-exams-list-expired')).toBeVisible();
-      await expect(mine.getByTestId('my-exam-package-card')).toHaveCount(1);
+      await expect(mine.locator('[data-testid^="my-exam-package-card-"]')).toHaveCount(1);
       await shot('4-my-exams-expired');
       await mine.getByRole('tab').first().click();
-      await mine.getByTestId('my-exam-package-card').click();
+      await mine.locator('[data-testid^="my-exam-package-card-"]').click();
 
       // The owned package's page: each exam's status, and one started from it.
       const view = await inPlace(page, 'MY_EXAM_PACKAGE_DETAILS');

@@ -15,6 +15,7 @@ import { examDetails, pauseExam, receivedBodies, submitExam } from './exams';
 import { instructorCourses, instructorDetails } from './instructors';
 import { login } from './login';
 import { examPackageDetails, examPackages } from './packages';
+import { studentActiveCourses, studentCourses, studentExpiredCourses } from './myCourses';
 import { isRead, notifications } from './notifications';
 import { pressSearch, showAllSearch, suggestionSearch } from './search';
 import { settingsVariant } from './settings';
@@ -39,6 +40,9 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET courseDetails': courseDetails,
   'GET relatedCourses': relatedCourses,
   'POST addToMyLearning': addToMyLearning,
+  'GET studentCourses': studentCourses,
+  'GET studentActiveCourses': studentActiveCourses,
+  'GET studentExpiredCourses': studentExpiredCourses,
   'GET notifications': notifications,
   'POST isRead': isRead,
   'GET examDetails': examDetails,

@@ -8,10 +8,10 @@ import { topBarCartBadgeSlot } from '../core/ui/AppTopBar';
 import { wishlistHeartSlot } from '../core/ui/CourseCard';
 import { detailsWishlistSlot } from '../core/ui/DetailsPriceBox';
 import { AddToMyLearningButton } from '../learning/course/AddToMyLearningButton';
-import {
-  InterimMyExamPackageCard,
-  InterimPausedAttemptPreviewCard,
-} from '../exams/packages/InterimLearningCards';
+import { MyExamPackageCard } from '../learning/myLearning/MyExamPackageCard';
+import { PausedAttemptPreviewCard } from '../learning/myLearning/PausedAttemptCards';
+import { MyExamsStrip, PausedAttemptsStrip } from '../exams/packages/MyExamsStrip';
+import { myExamsStripSlot, pausedAttemptsStripSlot } from './main/myLearningStrips';
 import {
   myExamPackageCardSlot,
   pausedAttemptPreviewCardSlot,
@@ -23,6 +23,8 @@ export function fillSharedPartSlots(): void {
   topBarCartBadgeSlot.fill(CartBadge);
   buyBarSlot.fill(BuyBar);
   addToMyLearningSlot.fill(AddToMyLearningButton);
-  myExamPackageCardSlot.fill(InterimMyExamPackageCard);
-  pausedAttemptPreviewCardSlot.fill(InterimPausedAttemptPreviewCard);
+  myExamPackageCardSlot.fill(MyExamPackageCard);
+  pausedAttemptPreviewCardSlot.fill(PausedAttemptPreviewCard);
+  myExamsStripSlot.fill(MyExamsStrip);
+  pausedAttemptsStripSlot.fill(PausedAttemptsStrip);
 }

@@ -23,6 +23,9 @@ export const placeholderNames = {
   n_minutes: ['count'],
   paused_answered_of_total: ['answered', 'total'],
   n_of_m_attempts: ['count', 'allowed'],
+  card_attempt_n: ['count'],
+  card_n_of_m_completed: ['done', 'count'],
+  card_percent_completed: ['percent'],
 } as const satisfies Partial<Record<TranslationKey, readonly string[]>>;
 
 type Placeholders = typeof placeholderNames;

@@ -43,12 +43,12 @@ export function PackageExamCard({ exam, enabled }: { exam: ExamDetails; enabled:
         {status ? (
           <View testID={'exam-status-' + status.kind} style={styles.facts}>
             {status.kind === 'paused' ? (
-              <SvgIcon name="continue_exam" width={16} height={16} color={colors.paused} />
+              <SvgIcon name="continue_exam" width={16} height={16} color={colors.pausedStatus} />
             ) : null}
             <AppText
               style={[
                 styles.status,
-                { color: status.kind === 'paused' ? colors.paused : colors.primary },
+                { color: status.kind === 'paused' ? colors.pausedStatus : colors.primary },
               ]}
             >
               {status.text}

@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { flush, render } from '../../catalogue/screenTestSupport';
 import { catalogueTestWorld } from '../../catalogue/testWorld';
-import { InterimMyExamPackageCard } from './InterimLearningCards';
+import { MyExamPackageCard } from '../../learning/myLearning/MyExamPackageCard';
 import { myExamPackageCardSlot } from './learningCardSlots';
 import { MyExamsScreen } from './MyExamsScreen';
 import { MyExamsStrip } from './MyExamsStrip';
 import { ResultsScreen } from './ResultsScreen';
 
 const { service, opened } = catalogueTestWorld({ translations: true });
-beforeAll(() => myExamPackageCardSlot.fill(InterimMyExamPackageCard));
+beforeAll(() => myExamPackageCardSlot.fill(MyExamPackageCard));
 afterAll(() => myExamPackageCardSlot.fill(null));
 
 const page = (ids: number[], status = 200) => ({
@@ -29,10 +29,10 @@ describe('my exams', () => {
     await render(<MyExamsScreen />);
     await flush();
     expect(paths()).toEqual(['studentActiveExams?page=1&limit=10']);
-    expect(screen.getAllByTestId('my-exam-package-card')).toHaveLength(2);
+    expect(screen.getAllByTestId(/^my-exam-package-card-/)).toHaveLength(2);
     await fireEvent.press(screen.getByRole('tab', { name: 'Expired exams' }));
     await flush();
-    expect(screen.getAllByTestId('my-exam-package-card')).toHaveLength(1);
+    expect(screen.getAllByTestId(/^my-exam-package-card-/)).toHaveLength(1);
     await fireEvent.press(screen.getByRole('tab', { name: 'Active exams' }));
     await fireEvent.press(screen.getByRole('tab', { name: 'Expired exams' }));
     await flush();
@@ -40,7 +40,7 @@ describe('my exams', () => {
       'studentActiveExams?page=1&limit=10',
       'studentExpiredExams?page=1&limit=10',
     ]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Pack 3' }));
+    await fireEvent.press(screen.getByTestId('my-exam-package-card-3'));
     expect(opened).toEqual([['MY_EXAM_PACKAGE_DETAILS', 3]]);
   });
 
@@ -58,7 +58,7 @@ describe('my exams', () => {
     service.answer('studentExpiredExams', page([4]));
     await fireEvent.press(screen.getByText('Refresh'));
     await flush();
-    expect(screen.getAllByTestId('my-exam-package-card')).toHaveLength(1);
+    expect(screen.getAllByTestId(/^my-exam-package-card-/)).toHaveLength(1);
   });
 });
 
@@ -76,7 +76,7 @@ describe('the my-exams strip', () => {
       expect(screen.queryByTestId('my-exams-strip')).toBeNull();
       return;
     }
-    expect(screen.getAllByTestId('my-exam-package-card')).toHaveLength(cards);
+    expect(screen.getAllByTestId(/^my-exam-package-card-/)).toHaveLength(cards);
     await fireEvent.press(screen.getByText('See all'));
     expect(opened).toEqual([['MY_EXAMS', undefined]]);
   });
