@@ -72,8 +72,12 @@ test.describe('exam packages', () => {
       await list.getByTestId('exam-package-card').last().scrollIntoViewIfNeeded();
       await list.getByTestId('packages-list').hover();
       await page.mouse.wheel(0, 4000);
-      await expect(list.getByTestId('exam-package-card')).toHaveCount(20);
-      expect(asked).toEqual(['?page=1&limit=10', '?page=2&limit=10']);
+      await expect
+        .poll(() => list.getByTestId('exam-package-card').count())
+        .toBeGreaterThanOrEqual(20);
+      // The wheel may run on to the end of page 2 as well; no page is asked twice.
+      expect(asked.slice(0, 2)).toEqual(['?page=1&limit=10', '?page=2&limit=10']);
+      expect(new Set(asked).size).toBe(asked.length);
 
       await list.getByTestId('grid-layout-toggle').click();
       await expect(list.getByTestId('packages-grid')).toBeVisible();
@@ -84,7 +88,11 @@ test.describe('exam packages', () => {
       await shot('2-grid');
 
       // Back at the top the search field shows again; one request 400 ms after the last keystroke.
+      await list.getByTestId('packages-list').hover();
       await page.mouse.wheel(0, -8000);
+      await expect
+        .poll(() => list.getByTestId('packages-list').evaluate((e) => e.scrollTop))
+        .toBe(0);
       await expect(list.getByTestId('search-field')).toHaveCSS('opacity', '1');
       await list.getByTestId('search-field-input').pressSequentially(text.search, { delay: 30 });
       await expect(list.getByTestId('exam-package-card')).toHaveCount(text.found);
@@ -112,6 +120,12 @@ test.describe('exam packages', () => {
     }) => {
       await signedIn(page, language);
       await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+
+      // The my-learning tab shows the learner's packages.
+      await page.getByTestId('tab-2').click();
+      await expect(page.getByTestId('my-exams-strip')).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId('my-exams-strip').scrollIntoViewIfNeeded();
+      await shot('0-strips');
 
       // The owned package in the store: no price, no action, its exams open.
       const owned = await open(page, 'EXAM_PACKAGE_DETAILS', 301);
