@@ -561,14 +561,44 @@ describe('pictures', () => {
 
   it('keeps the media addresses that are not its pictures', async () => {
     const answer = await rawCall(
-      real.url + '/api/courseResources',
+      real.url + '/api/courseDetails?course_id=101',
       'GET',
       Object.fromEntries(GET_HEADERS),
     );
     const text = answer.body.toString('utf8');
-    expect(text).toContain('https://media.quorvia.app/files/7001.pdf');
-    expect(text).not.toContain(real.url);
+    expect(text).toContain('https://media.quorvia.app/files/10111.pdf');
+    expect(text).not.toContain(real.url + '/__files/');
   });
+
+  it('points the files to download at its download route, query included', async () => {
+    const answer = await rawCall(
+      real.url + '/api/courseResources',
+      'GET',
+      Object.fromEntries(GET_HEADERS),
+    );
+    const urls = (JSON.parse(answer.body.toString('utf8')).data as { url: string }[]).map(
+      (a) => a.url,
+    );
+    expect(urls).toContain(real.url + '/__files/course-handout.pdf?cut=1');
+    const files = urls.filter((u) => u.startsWith(real.url + '/__files/'));
+    expect(files.length).toBeGreaterThanOrEqual(5);
+    // The one that breaks half way is left out: its connection is cut on purpose.
+    for (const url of files.filter((u) => !u.endsWith('cut=1'))) {
+      const file = await rawCall(url, 'GET', {});
+      expect([url, file.status]).toEqual([url, 200]);
+    }
+  });
+
+  it.each([
+    ['QV-CR-103', 200, 'application/pdf'],
+    ['QV-XX-1', 404, 'application/json; charset=utf-8'],
+  ])(
+    'answers the certificate document of %s without the app headers',
+    async (code, status, type) => {
+      const answer = await rawCall(real.url + '/api/generateCourseCertificate/' + code, 'GET', {});
+      expect([answer.status, answer.headers['content-type']]).toEqual([status, type]);
+    },
+  );
 
   it.each(['/media/courses/101.jpg', '/media/%2e%2e/fixtures/users.json', '/media/courses'])(
     'answers 404 for %s',
@@ -595,6 +625,6 @@ describe('pictures', () => {
       (address) => !address.match(MEDIA_PICTURE) && /\.(jpe?g|png|gif|webp)$/.test(address),
     );
     // Files to download (an exam question's attachment) are not pictures of the service.
-    expect(undrawn.filter((address) => !address.includes('/files/'))).toEqual([]);
+    expect(undrawn.filter((address) => !/\/(files|downloads)\//.test(address))).toEqual([]);
   });
 });

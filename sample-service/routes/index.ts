@@ -19,6 +19,7 @@ import { studentActiveCourses, studentCourses, studentExpiredCourses } from './m
 import { isRead, notifications } from './notifications';
 import { pressSearch, showAllSearch, suggestionSearch } from './search';
 import { settingsVariant } from './settings';
+import { scanQrCode, support } from './tools';
 import { addToWishlist, studentWishList } from './wishlist';
 
 /** Keys are "<METHOD> <path>"; "*" matches any method. */
@@ -51,6 +52,8 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET exam-packages': examPackages,
   'GET exam-packages-details': examPackageDetails,
   '* __exams/received': receivedBodies,
+  'POST scanQrCode': scanQrCode,
+  'POST support': support,
   'GET studentWishList': studentWishList,
   'POST addToWishlist': addToWishlist,
   '* __echo': echo,

@@ -68,6 +68,10 @@ export const theme = {
     scrim35: 'rgba(0, 0, 0, 0.35)',
     scrim45: 'rgba(0, 0, 0, 0.45)',
     scrim50: 'rgba(0, 0, 0, 0.5)',
+    /** The dimmed picture around the QR scanner's window. */
+    scrim70: 'rgba(0, 0, 0, 0.7)',
+    /** The QR scanner window's corner marks. */
+    scanCorner: '#DBDBDB',
   },
   typeSizes: {
     caption: 10,
