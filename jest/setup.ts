@@ -15,6 +15,17 @@ jest.mock('expo/fetch', () => ({
   fetch: () => Promise.reject(new TypeError('Network request failed')),
 }));
 
+// The web view has a native side only: a plain view stands in, keeping its props for tests.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }));
+    return createElement(View, props);
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
+
 // Quiet developer log unless a test installs its own sink.
 setLogSink(() => {});
 

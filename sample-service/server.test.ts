@@ -329,6 +329,73 @@ describe('courses', () => {
   });
 });
 
+describe('books and the store purchase report', () => {
+  let own: SampleService;
+  beforeAll(async () => {
+    own = service;
+    service = await startSampleService({ port: 0 });
+  });
+  afterAll(async () => {
+    await service.close();
+    service = own;
+  });
+  const signedIn: [string, string][] = [
+    ...GET_HEADERS,
+    ['Authorization', 'Bearer ' + users.tokens[0].token],
+  ];
+  const ids = (books: unknown) => (books as { id: number }[]).map((b) => b.id);
+
+  it('pages one category by "cat_id"; an unknown or malformed one is refused', async () => {
+    const second = await call('/api/bookByCategory?cat_id=1&page=2&limit=5', {
+      headers: GET_HEADERS,
+    });
+    expect(second.status).toBe(200);
+    const data = second.body.data as { id: number; books: unknown };
+    expect([data.id, ids(data.books)]).toEqual([1, [407]]);
+    expect(second.body.meta).toMatchObject({ current_page: 2, pages_count: 2, count: 6 });
+    for (const [id, status] of [
+      ['99', 404],
+      ['x', 422],
+    ] as const) {
+      const answer = await call('/api/bookByCategory?cat_id=' + id, { headers: GET_HEADERS });
+      expect([answer.status, answer.body.status_code]).toEqual([status, status]);
+    }
+  });
+
+  it("filters the learner's books by title, ignoring case, and pages them", async () => {
+    const agile = await call('/api/student-books?title=aGiLe&page=1&limit=6', {
+      headers: signedIn,
+    });
+    expect(ids(agile.body.data)).toEqual([403]);
+    const all = await call('/api/student-books?title=&page=2&limit=6', { headers: signedIn });
+    expect(ids(all.body.data)).toEqual([402]);
+    expect(all.body.meta).toMatchObject({ current_page: 2, pages_count: 2 });
+    expect((await call('/api/student-books?title=', { headers: GET_HEADERS })).status).toBe(401);
+  });
+
+  it('takes a complete store purchase report; an incomplete one is refused', async () => {
+    const headers: [string, string][] = [
+      ...signedIn.filter(([name]) => name !== 'platform'),
+      ['device_type', 'iOS'],
+    ];
+    const report = {
+      courses: ['102'],
+      amount: ' 1,500.00',
+      currency: 'EGP',
+      transaction_id: 'tx-1',
+      method: 'Apple_pay',
+      app: 'Mobile',
+    };
+    const send = (json: unknown) => call('/api/applePay', { method: 'POST', headers, json });
+    expect((await send(report)).body).toMatchObject({
+      status_code: 200,
+      message: expect.any(String),
+    });
+    expect((await send({ ...report, transaction_id: '' })).status).toBe(422);
+    expect((await send({ ...report, courses: [102] })).status).toBe(422);
+  });
+});
+
 describe('notifications', () => {
   const as = (client: string, lang = 'en'): [string, string][] => [
     ...GET_HEADERS.map(([k, v]): [string, string] => [k, k === 'lang' ? lang : v]),

@@ -2,7 +2,9 @@
 import { addToMyLearningSlot, BuyBar } from '../commerce/BuyBar';
 import { CartBadge } from '../commerce/CartBadge';
 import { DetailsWishlistButton } from '../commerce/DetailsWishlistButton';
-import { buyBarSlot } from '../commerce/sellingSlots';
+import { CourseExtensionSheet } from '../commerce/CourseExtensionSheet';
+import { buyBarSlot, courseExtensionSlot, storePurchaseSlot } from '../commerce/sellingSlots';
+import { StorePurchaseSection } from '../commerce/store/StorePurchaseSection';
 import { WishlistHeartButton } from '../commerce/WishlistHeartButton';
 import { topBarCartBadgeSlot } from '../core/ui/AppTopBar';
 import { wishlistHeartSlot } from '../core/ui/CourseCard';
@@ -22,7 +24,9 @@ export function fillSharedPartSlots(): void {
   detailsWishlistSlot.fill(DetailsWishlistButton);
   topBarCartBadgeSlot.fill(CartBadge);
   buyBarSlot.fill(BuyBar);
+  courseExtensionSlot.fill(CourseExtensionSheet);
   addToMyLearningSlot.fill(AddToMyLearningButton);
+  storePurchaseSlot.fill(StorePurchaseSection);
   myExamPackageCardSlot.fill(MyExamPackageCard);
   pausedAttemptPreviewCardSlot.fill(PausedAttemptPreviewCard);
   myExamsStripSlot.fill(MyExamsStrip);

@@ -33,7 +33,16 @@ describe('resolveRoute', () => {
     ['RESET', 'a@b.co', { email: 'a@b.co' }],
     ['CART', 'ignored', { fromRoute: true }],
     ['ENTRY_SEARCH', undefined, { isTab: false }],
-    ['PAYMENT', 'https://pay.example/checkout/1', { url: 'https://pay.example/checkout/1' }],
+    [
+      'PAYMENT',
+      { url: 'https://pay.example/checkout/1', road: 'cart' },
+      { url: 'https://pay.example/checkout/1', road: 'cart' },
+    ],
+    [
+      'PAYMENT',
+      { url: 'http://127.0.0.1:8787/pay/1', road: 'extension' },
+      { url: 'http://127.0.0.1:8787/pay/1', road: 'extension' },
+    ],
     ['MY_COURSES', 99, {}],
   ])('%s with %p builds its page', (name, argument, props) => {
     expect(resolveRoute(name, argument)).toEqual({ kind: 'page', name, props });
@@ -55,9 +64,15 @@ describe('resolveRoute', () => {
     ['REGISTER', undefined],
     ['RESET', 12],
     ['BOOK_DETAILS', 'book'],
+    ['BOOK_DETAILS', 5],
+    ['BOOK_DETAILS', { id: 5, title: 'A map, not a book' }],
     ['FREE_LESSON_DETAILS', [1, 2]],
     ['EXAM_RESULT_ANSWERS', { questions: [], isFullReport: true, isQuiz: false }],
-    ['PAYMENT', 'javascript:alert(1)'],
+    ['PAYMENT', 'https://pay.example/checkout/1'],
+    ['PAYMENT', { url: 'javascript:alert(1)', road: 'cart' }],
+    ['PAYMENT', { url: 'http://pay.example/checkout/1', road: 'cart' }],
+    ['PAYMENT', { url: 'https://user:pw@pay.example/checkout/1', road: 'cart' }],
+    ['PAYMENT', { url: 'https://pay.example/checkout/1', road: 'shop' }],
     ['PAYMENT', 12],
   ])('%s with %p is not available', (name, argument) => {
     expect(resolveRoute(name, argument)).toEqual({ kind: 'notAvailable', name });

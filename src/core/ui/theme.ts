@@ -49,6 +49,12 @@ export const theme = {
     errorToastBorder: '#982929',
     successToast: '#2FAB86',
     successToastBorder: '#209370',
+    /** The success green at 20 %: the voucher discount's pill. */
+    success20: 'rgba(47, 171, 134, 0.2)',
+    /** The instalment offer's box border. */
+    offerBorder: '#DBDBDB',
+    /** An extension period's tile while not chosen. */
+    tileGrey: '#F9FAFB',
     plainToast: '#323232',
     /** The exam clock while a break holds it. */
     clockFrozen: '#A6840A',
