@@ -23,6 +23,7 @@ import {
 } from './exams';
 import { instructorCourses, instructorDetails } from './instructors';
 import { login } from './login';
+import { examPackageDetails, examPackages } from './packages';
 import { studentActiveCourses, studentCourses, studentExpiredCourses } from './myCourses';
 import { isRead, notifications } from './notifications';
 import { pressSearch, showAllSearch, suggestionSearch } from './search';
@@ -59,6 +60,8 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET previous-attempts': previousAttempts,
   'POST submitExam': submitExam,
   'POST pauseExam': pauseExam,
+  'GET exam-packages': examPackages,
+  'GET exam-packages-details': examPackageDetails,
   '* __exams/received': receivedBodies,
   'POST scanQrCode': scanQrCode,
   'POST support': support,

@@ -10,6 +10,14 @@ import { topBarCartBadgeSlot } from '../core/ui/AppTopBar';
 import { wishlistHeartSlot } from '../core/ui/CourseCard';
 import { detailsWishlistSlot } from '../core/ui/DetailsPriceBox';
 import { AddToMyLearningButton } from '../learning/course/AddToMyLearningButton';
+import { MyExamPackageCard } from '../learning/myLearning/MyExamPackageCard';
+import { PausedAttemptPreviewCard } from '../learning/myLearning/PausedAttemptCards';
+import { MyExamsStrip, PausedAttemptsStrip } from '../exams/packages/MyExamsStrip';
+import { myExamsStripSlot, pausedAttemptsStripSlot } from './main/myLearningStrips';
+import {
+  myExamPackageCardSlot,
+  pausedAttemptPreviewCardSlot,
+} from '../exams/packages/learningCardSlots';
 
 export function fillSharedPartSlots(): void {
   wishlistHeartSlot.fill(WishlistHeartButton);
@@ -19,4 +27,8 @@ export function fillSharedPartSlots(): void {
   courseExtensionSlot.fill(CourseExtensionSheet);
   addToMyLearningSlot.fill(AddToMyLearningButton);
   storePurchaseSlot.fill(StorePurchaseSection);
+  myExamPackageCardSlot.fill(MyExamPackageCard);
+  pausedAttemptPreviewCardSlot.fill(PausedAttemptPreviewCard);
+  myExamsStripSlot.fill(MyExamsStrip);
+  pausedAttemptsStripSlot.fill(PausedAttemptsStrip);
 }

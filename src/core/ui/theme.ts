@@ -65,6 +65,8 @@ export const theme = {
     progressTrack: '#E7E7E7',
     /** The light grey at 30 %: the paused card's continue button. */
     lightGrey30: 'rgba(209, 213, 219, 0.3)',
+    /** The paused status line of an owned package's exam. */
+    pausedStatus: '#D7AD09',
     /** The break screen's white veil. */
     white90: 'rgba(255, 255, 255, 0.9)',
     /** Black veils over the page or a picture. */
