@@ -138,6 +138,8 @@ describe('the quiz details page', () => {
   it('shows the quiz, its attempts and the last grade, and starts a quiz session', async () => {
     service.answer('examDetails', fixture('examDetails/601'));
     service.answer('previous-attempts', fixture('previous-attempts/601'));
+    // The runner's questions never arrive: it stays open, loading.
+    service.hold('examQuestions');
     await openPage('QUIZ_DETAILS', 601);
     expect(screen.getByTestId('quiz-title')).toHaveTextContent('Chapter 1 quiz');
     expect(screen.getByTestId('quiz-tile-0')).toHaveTextContent('Questions2');
