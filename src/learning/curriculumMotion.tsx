@@ -1,5 +1,5 @@
 // The curriculum's motions: the chevron's half turn (450 ms) and the fold's cross-fade (400 ms).
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../core/ui/nativeDriver';
@@ -20,7 +20,7 @@ export function TurningChevron({
   size?: number;
   testID?: string;
 }) {
-  const turn = useRef(new Animated.Value(open ? 0 : 1)).current;
+  const [turn] = useState(() => new Animated.Value(open ? 0 : 1));
   useEffect(() => {
     Animated.timing(turn, {
       toValue: open ? 0 : 1,
@@ -39,7 +39,7 @@ export function TurningChevron({
 
 /** Fades its content in whenever it is shown (the folded side is an empty box). */
 export function FoldFade({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: shown ? 1 : 0,
