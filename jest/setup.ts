@@ -15,6 +15,23 @@ jest.mock('expo/fetch', () => ({
   fetch: () => Promise.reject(new TypeError('Network request failed')),
 }));
 
+// The web view has no native module under Jest: a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: View };
+});
+
+// Nor does expo-video: tests make their players with the fake of src/platform/video.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    VideoView: View,
+    createVideoPlayer: () => {
+      throw new Error('no video player under Jest');
+    },
+  };
+});
+
 // Quiet developer log unless a test installs its own sink.
 setLogSink(() => {});
 

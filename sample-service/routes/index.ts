@@ -13,6 +13,7 @@ import { addToMyLearning, courseDetails, relatedCourses } from './courses';
 import { echo } from './echo';
 import { examDetails, pauseExam, receivedBodies, submitExam } from './exams';
 import { instructorCourses, instructorDetails } from './instructors';
+import { addQuestion, lessonDetails, rateCourse, supportCourse } from './lessons';
 import { login } from './login';
 import { isRead, notifications } from './notifications';
 import { pressSearch, showAllSearch, suggestionSearch } from './search';
@@ -38,6 +39,10 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET courseDetails': courseDetails,
   'GET relatedCourses': relatedCourses,
   'POST addToMyLearning': addToMyLearning,
+  'GET lessonDetails': lessonDetails,
+  'POST add-questions': addQuestion,
+  'POST rateCourse': rateCourse,
+  'POST supportCourse': supportCourse,
   'GET notifications': notifications,
   'POST isRead': isRead,
   'GET examDetails': examDetails,
