@@ -126,72 +126,72 @@ export function LessonVideoPlayer({
     </View>
   );
 
-  if (!initialized) {
-    return (
-      <View
-        testID="lesson-video-player"
-        style={{ width: boxWidth, height: landscape ? screen.height : portraitHeight }}
-      >
-        <View testID="video-loading" style={[styles.black, styles.center]}>
-          <ActivityIndicator color={colors.primary} size="large" />
-        </View>
-        {backBar}
-      </View>
-    );
-  }
-
   return (
-    <View testID="lesson-video-player" style={{ width: boxWidth, height: boxHeight }}>
+    <View
+      testID="lesson-video-player"
+      style={{
+        width: boxWidth,
+        height: initialized ? boxHeight : landscape ? screen.height : portraitHeight,
+      }}
+    >
+      {/* Drawn from the start: on the web the player loads through its element. */}
       <View style={styles.black}>
         <VideoSurface controller={controller} style={styles.fill} />
       </View>
-      <Pressable
-        testID="video-tap-layer"
-        accessibilityLabel="video"
-        onPress={() => setControlsVisible((v) => !v)}
-        style={[
-          styles.layer,
-          { backgroundColor: controlsVisible ? colors.scrim40 : 'transparent' },
-        ]}
-      >
-        {controlsVisible ? (
-          <View style={styles.controls}>
-            <Pressable
-              testID="video-backward"
-              accessibilityRole="button"
-              onPress={() => seekBy(-SEEK_STEP_SECONDS)}
-            >
-              {svgIcon('backward-10-seconds', { color: colors.white, width: 36, height: 36 })}
-            </Pressable>
-            {playing ? (
+      {initialized ? null : (
+        <View testID="video-loading" style={[styles.layer, styles.black, styles.center]}>
+          <ActivityIndicator color={colors.primary} size="large" />
+        </View>
+      )}
+      {initialized ? (
+        <Pressable
+          testID="video-tap-layer"
+          accessibilityLabel="video"
+          onPress={() => setControlsVisible((v) => !v)}
+          style={[
+            styles.layer,
+            { backgroundColor: controlsVisible ? colors.scrim40 : 'transparent' },
+          ]}
+        >
+          {controlsVisible ? (
+            <View style={styles.controls}>
               <Pressable
-                testID="video-pause"
+                testID="video-backward"
                 accessibilityRole="button"
-                onPress={() => controller.pause()}
+                onPress={() => seekBy(-SEEK_STEP_SECONDS)}
               >
-                {svgIcon('pause', { color: colors.white, width: 48, height: 48 })}
+                {svgIcon('backward-10-seconds', { color: colors.white, width: 36, height: 36 })}
               </Pressable>
-            ) : (
+              {playing ? (
+                <Pressable
+                  testID="video-pause"
+                  accessibilityRole="button"
+                  onPress={() => controller.pause()}
+                >
+                  {svgIcon('pause', { color: colors.white, width: 48, height: 48 })}
+                </Pressable>
+              ) : (
+                <Pressable
+                  testID="video-play"
+                  accessibilityRole="button"
+                  onPress={() => controller.play()}
+                >
+                  {svgIcon('play', { color: colors.white, width: 48, height: 48 })}
+                </Pressable>
+              )}
               <Pressable
-                testID="video-play"
+                testID="video-forward"
                 accessibilityRole="button"
-                onPress={() => controller.play()}
+                onPress={() => seekBy(SEEK_STEP_SECONDS)}
               >
-                {svgIcon('play', { color: colors.white, width: 48, height: 48 })}
+                {svgIcon('forward-10-seconds', { color: colors.white, width: 36, height: 36 })}
               </Pressable>
-            )}
-            <Pressable
-              testID="video-forward"
-              accessibilityRole="button"
-              onPress={() => seekBy(SEEK_STEP_SECONDS)}
-            >
-              {svgIcon('forward-10-seconds', { color: colors.white, width: 36, height: 36 })}
-            </Pressable>
-          </View>
-        ) : null}
-      </Pressable>
+            </View>
+          ) : null}
+        </Pressable>
+      ) : null}
       {backBar}
-      {controlsVisible ? (
+      {initialized && controlsVisible ? (
         <View style={styles.bar}>
           <PlayerControlBar
             position={position}

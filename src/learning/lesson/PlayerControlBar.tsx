@@ -93,7 +93,11 @@ export function SpeedDialogContent({
           }}
         >
           <AppText style={styles.speedText}>{speedLabel(s)}</AppText>
-          {s === speed ? <GlyphIcon name="check" color={colors.primary} /> : null}
+          {s === speed ? (
+            <View testID="speed-current">
+              <GlyphIcon name="check" color={colors.primary} />
+            </View>
+          ) : null}
         </Pressable>
       ))}
     </View>

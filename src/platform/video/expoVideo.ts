@@ -23,6 +23,7 @@ function uriOf(kind: VideoSourceKind, source: string): string {
 class ExpoVideoController implements VideoController {
   static readonly typeName = 'ExpoVideoController';
   released = false;
+  private ready = false;
   private readonly player: VideoPlayer;
   private readonly listeners = new Set<(change: VideoChange) => void>();
   private readonly subscriptions: { remove(): void }[] = [];
@@ -42,8 +43,12 @@ class ExpoVideoController implements VideoController {
     );
   }
 
+  /** Stays true once ready: a player waiting for data again (after a seek) is still initialised. */
   get initialized(): boolean {
-    return !this.released && this.player.status === 'readyToPlay' && this.player.duration > 0;
+    if (!this.ready && this.player.status === 'readyToPlay' && this.player.duration > 0) {
+      this.ready = true;
+    }
+    return !this.released && this.ready;
   }
 
   get duration(): number {
