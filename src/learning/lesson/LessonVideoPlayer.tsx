@@ -219,7 +219,13 @@ const useStyles = makeStyles(({ colors }) => ({
   black: { flex: 1, backgroundColor: colors.black },
   center: { alignItems: 'center', justifyContent: 'center' },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
-  controls: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  // Video controls keep their order in either language, as the slider does.
+  controls: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    direction: 'ltr',
+  },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 12 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 12, direction: 'ltr' },
 }));
