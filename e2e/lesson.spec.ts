@@ -136,6 +136,16 @@ test.describe('the lesson page', () => {
       await expect(next.getByTestId('lesson-item-current')).toBeVisible({ timeout: 15_000 });
       expect(new URL(videos[0]).searchParams.get('lesson_id')).toBe('10111');
       await shot('7-switched');
+
+      // A hosted video: the service's page in a sandboxed frame, with its full-screen button.
+      const hosted = await open(page, 'LESSON_DETAILS', { course_id: 101, lesson_id: 10132 });
+      const frame = hosted.locator('iframe');
+      await expect(frame).toHaveAttribute('src', /\/media\/hosted\/10132\.html$/, {
+        timeout: 15_000,
+      });
+      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+      await expect(hosted.getByTestId('hosted-full-screen')).toBeVisible();
+      await shot('8-hosted');
     });
 
     test(`in ${language}: the lecture sheet's tabs, a question refused then sent, a support request`, async ({

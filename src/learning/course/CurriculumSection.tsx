@@ -103,9 +103,9 @@ export function ChapterTile({ chapter }: { chapter: Chapter }) {
         </View>
         {svgIcon(expanded ? 'minus' : 'add', { color: colors.primary })}
       </Pressable>
-      {expanded && chapter.lessons ? (
+      <FoldFade shown={expanded && chapter.lessons !== undefined}>
         <View style={styles.lessons}>
-          {chapter.lessons.map((lesson, i) => (
+          {(chapter.lessons ?? []).map((lesson, i) => (
             <LessonRow
               key={String(lesson.id ?? 'l' + i)}
               lesson={lesson}
@@ -114,7 +114,7 @@ export function ChapterTile({ chapter }: { chapter: Chapter }) {
             />
           ))}
         </View>
-      ) : null}
+      </FoldFade>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 // Route "VIDEO_PLAYER": the welcome video, looping, with its own controls.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, View } from 'react-native';
 
 import { settings } from '../../core/settings';
 import { AppText } from '../../core/ui/AppText';
 import { svgIcon } from '../../core/ui/svgIcon';
 import { makeStyles, useTheme } from '../../core/ui/useTheme';
+import { USE_NATIVE_DRIVER } from '../../core/ui/nativeDriver';
 import { devLog } from '../../platform/log';
 import { allowLandscape, allowPortrait } from '../../platform/orientation';
 import { createVideoController, VideoSurface } from '../../platform/video';
@@ -19,6 +20,25 @@ export function VideoPlayerScreen() {
   const [, rebuild] = useState(0);
   const [controlsOpacity, setControlsOpacity] = useState(1);
   const [landscape, setLandscape] = useState(false);
+  // Runs from -1 to 0 over 2 s and back, for ever: the light band over the video.
+  const [overlay] = useState(() => new Animated.Value(-1));
+
+  useEffect(() => {
+    const swing = Animated.loop(
+      Animated.sequence(
+        [0, -1].map((toValue) =>
+          Animated.timing(overlay, {
+            toValue,
+            duration: 2000,
+            easing: Easing.bezier(0.68, -0.55, 0.265, 1.55),
+            useNativeDriver: USE_NATIVE_DRIVER,
+          }),
+        ),
+      ),
+    );
+    swing.start();
+    return () => swing.stop();
+  }, [overlay]);
 
   useEffect(() => {
     controller.setLooping(true);
@@ -69,13 +89,31 @@ export function VideoPlayerScreen() {
     <View testID="page-VIDEO_PLAYER" style={styles.page}>
       <Pressable style={styles.area} onPress={toggle}>
         {controller.initialized ? (
-          <VideoSurface controller={controller} style={styles.fill} />
+          <View style={styles.fill}>
+            <VideoSurface controller={controller} style={styles.fill} />
+            <Animated.View
+              pointerEvents="none"
+              style={[
+                styles.band,
+                {
+                  transform: [
+                    {
+                      translateX: overlay.interpolate({
+                        inputRange: [-1, 0],
+                        outputRange: [-400, 400],
+                      }),
+                    },
+                  ],
+                },
+              ]}
+            />
+          </View>
         ) : (
           <ActivityIndicator color={colors.white} size="large" />
         )}
       </Pressable>
       {controller.initialized ? (
-        <View style={[styles.controls, { opacity: controlsOpacity }]}>
+        <View testID="welcome-controls" style={[styles.controls, { opacity: controlsOpacity }]}>
           {actions.map(([icon, id, onPress]) => (
             <Pressable
               key={id}
@@ -111,6 +149,7 @@ const useStyles = makeStyles(({ colors, typeSizes }) => ({
     justifyContent: 'center',
   },
   fill: { width: '100%', height: '100%' },
+  band: { position: 'absolute', top: 0, bottom: 0, width: 80, backgroundColor: colors.scrim20 },
   controls: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
