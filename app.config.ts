@@ -78,6 +78,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
   plugins: [
+    // The native splash: the splash page's colour and mark, until the app has drawn.
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#0225FF', image: './assets/splash-icon.png', imageWidth: 112 },
+    ],
     'expo-asset',
     'expo-sqlite',
     'expo-secure-store',
@@ -87,6 +92,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     'expo-localization',
     'expo-notifications',
+    // Push: the Firebase files come from the build settings above; iOS links Firebase statically.
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: { settings: readSettings() },
 });

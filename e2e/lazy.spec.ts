@@ -39,3 +39,41 @@ for (const language of ['en', 'ar'] as const) {
     await shot('2-chunk-loaded');
   });
 }
+
+test('an article: its HTML reader and the picture viewer come in chunks of their own; a drag moves the picture', async ({
+  page,
+  shot,
+}) => {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/js\/web\/([A-Za-z]+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+    if (name) chunks.push(name);
+  });
+  await signedIn(page, 'en');
+  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+  expect(chunks).not.toContain('ImageViewerDialog');
+
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('shortcut-article').click();
+  await page.getByTestId('article-card').first().click();
+  const article = page.getByTestId('page-ARTICLE_DETAILS').last();
+  await expect(article.getByTestId('html-view')).toBeVisible();
+  expect(chunks).toContain('htmlBlocks');
+
+  await article.getByTestId('article-picture').click();
+  const viewer = page.getByTestId('image-viewer');
+  await expect(viewer).toBeVisible();
+  expect(chunks).toContain('ImageViewerDialog');
+  const picture = viewer.getByTestId('image-viewer-picture');
+  const before = await picture.boundingBox();
+  await page.mouse.move(195, 420);
+  await page.mouse.down();
+  await page.mouse.move(245, 470, { steps: 5 });
+  await page.mouse.up();
+  await expect
+    .poll(async () => Math.round(((await picture.boundingBox())?.x ?? 0) - (before?.x ?? 0)))
+    .toBe(50);
+  await shot('picture-viewer-dragged');
+  await viewer.getByTestId('image-viewer-close').click();
+  await expect(viewer).toHaveCount(0);
+});

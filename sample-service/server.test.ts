@@ -287,6 +287,46 @@ describe('courses', () => {
       is_bought: 0,
     });
   });
+
+  it.each([
+    ['studentActiveCourses', 'en', '', 1, 10, [1, 22, 3]],
+    ['studentActiveCourses', 'en', '', 3, 2, [3, 22, 3]],
+    ['studentActiveCourses', 'en', 'MANAGE', 1, 7, [1, 7, 1]],
+    ['studentActiveCourses', 'ar', 'إدارة', 1, 6, [1, 6, 1]],
+    ['studentActiveCourses', 'en', 'no such course', 1, 0, [1, 0, 1]],
+    ['studentExpiredCourses', 'en', '', 1, 3, [1, 3, 1]],
+    ['studentExpiredCourses', 'ar', 'التدقيق', 1, 1, [1, 1, 1]],
+  ])(
+    '%s in %s titled "%s", page %i: %i courses and meta [page, count, pages] %j',
+    async (path, lang, title, page, shown, [current, count, pages]) => {
+      const headers = signedIn('my-courses').map(([name, value]): [string, string] =>
+        name === 'lang' ? [name, lang] : [name, value],
+      );
+      const query = new URLSearchParams({ title, page: String(page), limit: '10' });
+      const answer = await call(`/api/${path}?${query.toString()}`, { headers });
+      expect(answer.status).toBe(200);
+      const data = answer.body.data as { title: string }[];
+      expect(data).toHaveLength(shown);
+      for (const c of data) expect(c.title.toLowerCase()).toContain(title.toLowerCase());
+      expect(answer.body.meta).toMatchObject({
+        current_page: current,
+        count,
+        pages_count: pages,
+      });
+    },
+  );
+
+  it('the strip of my courses gives the first three, an expired one among them', async () => {
+    const answer = await call('/api/studentCourses?page=1&limit=3', {
+      headers: signedIn('my-courses'),
+    });
+    const data = answer.body.data as { id: number; is_expired: number }[];
+    expect(data.map((c) => [c.id, c.is_expired])).toEqual([
+      [101, 0],
+      [105, 0],
+      [114, 1],
+    ]);
+  });
 });
 
 describe('lessons', () => {

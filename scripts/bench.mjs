@@ -68,11 +68,12 @@ function walk(dir) {
 
 const gzipOf = (file) => gzipSync(readFileSync(file)).length;
 
+/** Every script the page loads before the app starts (the runtime, the shared chunk, the entry). */
 function firstChunk(web) {
   const html = readFileSync(path.join(web, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${web}/index.html`);
-  return gzipOf(path.join(web, src.replace(/^\//, '')));
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  if (sources.length === 0) throw new Error(`no script in ${web}/index.html`);
+  return sources.reduce((sum, src) => sum + gzipOf(path.join(web, src.replace(/^\//, ''))), 0);
 }
 
 const allJavaScript = (web) =>
@@ -95,7 +96,7 @@ function row(figure, app, base, baseline, format, load = '') {
 }
 
 for (const [figure, measure, kind] of [
-  ['web first chunk (gzip)', firstChunk, 'web'],
+  ['web start-up JavaScript (gzip)', firstChunk, 'web'],
   ['all web JavaScript (gzip)', allJavaScript, 'web'],
   ['Android bytecode', bytecode, 'android'],
   ['iOS bytecode', bytecode, 'ios'],

@@ -15,6 +15,7 @@ import { examDetails, pauseExam, receivedBodies, submitExam } from './exams';
 import { instructorCourses, instructorDetails } from './instructors';
 import { addQuestion, lessonDetails, rateCourse, supportCourse } from './lessons';
 import { login } from './login';
+import { studentActiveCourses, studentCourses, studentExpiredCourses } from './myCourses';
 import { isRead, notifications } from './notifications';
 import { pressSearch, showAllSearch, suggestionSearch } from './search';
 import { settingsVariant } from './settings';
@@ -43,6 +44,9 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'POST add-questions': addQuestion,
   'POST rateCourse': rateCourse,
   'POST supportCourse': supportCourse,
+  'GET studentCourses': studentCourses,
+  'GET studentActiveCourses': studentActiveCourses,
+  'GET studentExpiredCourses': studentExpiredCourses,
   'GET notifications': notifications,
   'POST isRead': isRead,
   'GET examDetails': examDetails,

@@ -2,10 +2,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { firstFrameShown } from '../platform/firstFrame';
+import { GestureRootView } from '../platform/gestures';
 import { devLog } from '../platform/log';
 import { allowPortrait } from '../platform/orientation';
 import { AppNavigator } from '../core/navigation/AppNavigator';
@@ -82,7 +82,7 @@ export function AppRoot() {
   if (!shellShown) return <View style={styles.fill} />;
   const theme = shellThemeFor(code, isRtl(code));
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ShellThemeProvider value={theme}>
           <View
@@ -96,7 +96,7 @@ export function AppRoot() {
           </View>
         </ShellThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

@@ -9,6 +9,7 @@ import { instructorScreens } from '../catalogue/instructors/instructorScreens';
 import { readingScreens } from '../catalogue/reading/readingScreens';
 import { searchScreens } from '../catalogue/search/searchScreens';
 import { courseScreens } from '../learning/course/courseScreens';
+import { myLearningScreens } from '../learning/myLearning/myLearningScreens';
 import { MainScreen } from './main/MainScreen';
 import { notificationScreens } from '../notifications/notificationScreens';
 import { OnboardingScreen } from '../core/onboarding/OnboardingScreen';
@@ -26,6 +27,7 @@ export const routeScreens: Partial<Record<RouteName, ComponentType<PageProps>>> 
   ...readingScreens,
   ...searchScreens,
   ...courseScreens,
+  ...myLearningScreens,
   ...notificationScreens,
   SPLASH: SplashScreen,
   BOARDING: OnboardingScreen,

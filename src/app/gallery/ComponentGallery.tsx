@@ -1,6 +1,6 @@
 // Every shared part in the current language, for the browser journeys' screenshots.
 import { Asset } from 'expo-asset';
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CourseSummary } from '../../records/courses';
@@ -27,7 +27,6 @@ import { EntranceAnimation } from '../../core/ui/EntranceAnimation';
 import { ExpandableDescription } from '../../core/ui/ExpandableDescription';
 import { GuestSheet } from '../../core/ui/GuestSheet';
 import { HtmlView } from '../../core/ui/HtmlView';
-import { ImageViewerDialog } from '../../core/ui/ImageViewerDialog';
 import { LineSkeleton } from '../../core/ui/LineSkeleton';
 import { ListRowSkeleton } from '../../core/ui/ListRowSkeleton';
 import { LoadingMoreFooter } from '../../core/ui/LoadingMoreFooter';
@@ -52,6 +51,11 @@ import { RelatedPackagesStrip } from '../../catalogue/related/RelatedPackagesStr
 import { DetailsWishlistButton } from '../../commerce/DetailsWishlistButton';
 import { WishlistHeartButton } from '../../commerce/WishlistHeartButton';
 import { CommerceGallery } from './CommerceGallery';
+
+// The viewer loads as the network image loads it: its own chunk.
+const ImageViewerDialog = lazy(() =>
+  import('../../core/ui/ImageViewerDialog').then((m) => ({ default: m.ImageViewerDialog })),
+);
 
 // Pictures of the app's own bundle, served like the service's pictures.
 const picture = (name: string) => Asset.fromModule(imageAssets[name] as number).uri;
@@ -389,7 +393,9 @@ export function ComponentGallery() {
 
       <Section title="ImageViewerDialog">
         <View style={{ height: 520, overflow: 'hidden' }}>
-          <ImageViewerDialog picture={viewerPicture(picture('onBoarding3'))} height={520} />
+          <Suspense fallback={null}>
+            <ImageViewerDialog picture={viewerPicture(picture('onBoarding3'))} height={520} />
+          </Suspense>
         </View>
       </Section>
 

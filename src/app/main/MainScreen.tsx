@@ -8,6 +8,7 @@ import type { PageProps } from '../../core/navigation/routeArguments';
 import { findStudentProfileViewModel } from '../../accounts/StudentProfileViewModel';
 import { LoadEvent } from '../../core/state/events';
 import { useLoadedLocale } from '../../core/ui/directionalIcons';
+import { preloadHtmlParser } from '../../core/ui/htmlParser';
 import { makeStyles } from '../../core/ui/useTheme';
 import { BottomNavigationBar } from './BottomNavigationBar';
 import {
@@ -40,7 +41,10 @@ export function MainScreen(props: PageProps) {
     const stopLinks = subscribeDeepLinks((index) => {
       if (index < MAIN_TABS.length) setCurrent(index);
     });
+    // Readers that later pages need, fetched once this page is up.
+    const preload = setTimeout(preloadHtmlParser, 0);
     return () => {
+      clearTimeout(preload);
       stopSignedInFetches();
       stopConnectivity();
       stopLinks();

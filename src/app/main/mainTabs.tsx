@@ -6,6 +6,7 @@ import { HomeTab } from '../../catalogue/home/HomeTab';
 import { searchScreens } from '../../catalogue/search/searchScreens';
 import { RouteNamePage } from '../../core/navigation/pages';
 import type { TranslationKey } from '../../core/translations/Translator';
+import { MyLearningTab } from './MyLearningTab';
 
 export interface MainTab {
   /** Under "assets/svgs/". */
@@ -25,7 +26,7 @@ const CartTabPage: ComponentType = () => <RouteNamePage name="CartScreen" />;
 export const MAIN_TABS: readonly MainTab[] = [
   { icon: 'discovery', label: 'dashboard', Page: HomeTab },
   { icon: 'search', label: 'Search', Page: SearchTabPage },
-  { icon: 'video-play', label: 'My Learning', Page: () => <RouteNamePage name="MyLearning" /> },
+  { icon: 'video-play', label: 'My Learning', Page: MyLearningTab },
   { icon: 'bag', label: 'cart', Page: CartTabPage },
   { icon: 'profile', label: 'profile', Page: ProfileTab },
 ];

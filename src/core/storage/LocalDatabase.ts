@@ -18,9 +18,26 @@ export class LocalDatabase {
     return LocalDatabase.open;
   }
 
+  static get isOpen(): boolean {
+    return LocalDatabase.open !== undefined;
+  }
+
   static set(db: SqlDatabase): void {
     LocalDatabase.open = db;
   }
+}
+
+let opening: Promise<SqlDatabase> | undefined;
+
+/**
+ * Starts opening the file before the rest of the app's code has loaded (on the web the database
+ * runs in a worker, which then starts beside it); the start-up's own step takes it over.
+ */
+export function startOpeningLocalDatabase(): void {
+  if (opening || LocalDatabase.isOpen) return;
+  opening = openDatabase(DATABASE_FILE);
+  // A failure is the start-up step's to report.
+  opening.catch(() => undefined);
 }
 
 /** First-creation step: the cart's table. */
@@ -34,7 +51,9 @@ export async function createItemsTable(db: SqlDatabase, version: number): Promis
  * transaction, so a failed creation leaves no half-made file behind.
  */
 export async function openLocalDatabase(): Promise<SqlDatabase> {
-  const db = await openDatabase(DATABASE_FILE);
+  const started = opening;
+  opening = undefined;
+  const db = await (started ?? openDatabase(DATABASE_FILE));
   try {
     const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
     if ((row?.user_version ?? 0) === 0) {

@@ -19,6 +19,9 @@ export const placeholderNames = {
   show_all_n: ['count'],
   over_n_courses: ['count'],
   first_instructor_and_n_more: ['name', 'count'],
+  card_attempt_n: ['count'],
+  card_n_of_m_completed: ['done', 'count'],
+  card_percent_completed: ['percent'],
 } as const satisfies Partial<Record<TranslationKey, readonly string[]>>;
 
 type Placeholders = typeof placeholderNames;

@@ -1,9 +1,9 @@
 // A picture enlarged over the page: pinch to zoom (0.5 to 5 times), drag to move, close to leave.
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ZoomArea } from '../../platform/gestures/ZoomArea';
 import { goBack } from '../navigation/navigation';
 import { translate } from '../translations/Translator';
 import { AppText } from './AppText';
@@ -22,24 +22,20 @@ function createZoom() {
   const x = new Animated.Value(0);
   const y = new Animated.Value(0);
   const kept = { scale: 1, x: 0, y: 0 };
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onUpdate((e) => scale.setValue(clampZoom(kept.scale * e.scale)))
-    .onEnd((e) => {
-      kept.scale = clampZoom(kept.scale * e.scale);
-    });
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .onUpdate((e) => {
-      x.setValue(kept.x + e.translationX);
-      y.setValue(kept.y + e.translationY);
-    })
-    .onEnd((e) => {
-      kept.x += e.translationX;
-      kept.y += e.translationY;
-    });
   return {
-    gesture: Gesture.Simultaneous(pinch, pan),
+    onPinch: (factor: number, done: boolean) => {
+      const next = clampZoom(kept.scale * factor);
+      scale.setValue(next);
+      if (done) kept.scale = next;
+    },
+    onDrag: (dx: number, dy: number, done: boolean) => {
+      x.setValue(kept.x + dx);
+      y.setValue(kept.y + dy);
+      if (done) {
+        kept.x += dx;
+        kept.y += dy;
+      }
+    },
     transform: [{ translateX: x }, { translateY: y }, { scale }],
   };
 }
@@ -55,16 +51,16 @@ export function ImageViewerDialog({
   const styles = useStyles();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [{ gesture, transform }] = useState(createZoom);
+  const [{ onPinch, onDrag, transform }] = useState(createZoom);
   return (
     <View testID="image-viewer" style={[styles.page, { height: height ?? window.height }]}>
-      <GestureDetector gesture={gesture}>
-        <View style={styles.centre} collapsable={false}>
+      <ZoomArea onPinch={onPinch} onDrag={onDrag}>
+        <View style={styles.centre}>
           <Animated.View style={{ transform }}>
             {picture(window.width, window.width * 1.4)}
           </Animated.View>
         </View>
-      </GestureDetector>
+      </ZoomArea>
       <Pressable
         testID="image-viewer-close"
         accessibilityRole="button"

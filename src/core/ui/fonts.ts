@@ -7,7 +7,7 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 export type FontFamily = 'en' | 'ar';
@@ -40,4 +40,9 @@ export function fontFamilyOf(family: FontFamily, weight?: TextStyle['fontWeight'
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFonts);
   return loaded || error != null;
+}
+
+/** Starts loading both families early; `useAppFonts` then finds them loaded or on their way. */
+export function startLoadingAppFonts(): void {
+  loadAsync(appFonts).catch(() => undefined);
 }

@@ -3,9 +3,9 @@ import { Image as CachedImage, type ImageContentFit } from 'expo-image';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { devLog } from '../../platform/log';
 import { translate } from '../translations/Translator';
 import { imageAsset, LOADER_PICTURE } from './assets';
-import { ImageViewerDialog } from './ImageViewerDialog';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { showAppBottomSheet } from './overlays';
 import { makeStyles } from './useTheme';
@@ -169,9 +169,13 @@ export function viewerPicture(url: string) {
   };
 }
 
-/** Opens the picture enlarged over a dimmed page. */
+/** Opens the picture enlarged over a dimmed page (the viewer's pinch and drag load on first use). */
 export function openImageViewer(url: string): void {
-  void showAppBottomSheet(<ImageViewerDialog picture={viewerPicture(url)} />, {
-    enableDrag: false,
-  });
+  import('./ImageViewerDialog').then(
+    ({ ImageViewerDialog }) =>
+      void showAppBottomSheet(<ImageViewerDialog picture={viewerPicture(url)} />, {
+        enableDrag: false,
+      }),
+    () => devLog('the picture viewer did not load'),
+  );
 }

@@ -52,6 +52,13 @@ export const theme = {
     plainToast: '#323232',
     /** The exam clock while a break holds it. */
     clockFrozen: '#A6840A',
+    /** A paused attempt's ring and pill, and the pill at 10 %. */
+    paused: '#A6840A',
+    paused10: 'rgba(166, 132, 10, 0.1)',
+    /** The track under a progress bar. */
+    progressTrack: '#E7E7E7',
+    /** The light grey at 30 %: the paused card's continue button. */
+    lightGrey30: 'rgba(209, 213, 219, 0.3)',
     /** The break screen's white veil. */
     white90: 'rgba(255, 255, 255, 0.9)',
     /** Black veils over the page or a picture. */

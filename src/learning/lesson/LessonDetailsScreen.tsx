@@ -12,7 +12,8 @@ import { translate, type TranslationKey } from '../../core/translations/Translat
 import { AppText } from '../../core/ui/AppText';
 import { AppTopBar } from '../../core/ui/AppTopBar';
 import { capitalizeFirst } from '../../core/ui/formatDate';
-import { HtmlView, webAddressOf } from '../../core/ui/HtmlView';
+import { HtmlView } from '../../core/ui/HtmlView';
+import { webAddressOf } from '../../core/ui/htmlBlocks';
 import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
 import { ShimmerPlaceholder, ShimmerShape } from '../../core/ui/ShimmerPlaceholder';
 import { makeStyles, useTheme } from '../../core/ui/useTheme';

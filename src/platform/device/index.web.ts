@@ -1,6 +1,5 @@
 // The browser has no device identifier: one random id for the life of the page.
 import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
 
 import type { DeviceInfo } from './types';
 
@@ -10,5 +9,7 @@ let pageId: string | undefined;
 
 export async function deviceInfo(): Promise<DeviceInfo> {
   pageId ??= Crypto.randomUUID();
-  return { id: pageId, model: Device.modelName ?? 'browser' };
+  // The user-agent reader comes in a chunk of its own: only the sign-in asks for the model.
+  const { modelName } = await import('expo-device');
+  return { id: pageId, model: modelName ?? 'browser' };
 }

@@ -1,23 +1,27 @@
-// Firebase initialisation. No Firebase library is bundled yet: the options are checked and kept.
-export interface FirebaseOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
+// Firebase on phones. The default app is normally configured natively from the build's Firebase
+// files; where it is not, it is initialised here from the build's options.
+import { checkFirebaseOptions, type FirebaseOptions } from './options';
+
+export type { FirebaseOptions } from './options';
+
+type FirebaseAppApi = typeof import('@react-native-firebase/app');
+
+function firebaseApp(): FirebaseAppApi {
+  // Loaded on first use, so that nothing native is touched before start-up asks for it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@react-native-firebase/app') as FirebaseAppApi;
 }
 
-let initialised: FirebaseOptions | undefined;
+let initialised: Promise<void> | undefined;
 
-export async function initializeFirebase(options: FirebaseOptions): Promise<void> {
-  for (const [name, value] of Object.entries(options)) {
-    if (typeof value !== 'string' || value === '') {
-      throw new Error('Firebase option missing: ' + name);
-    }
-  }
-  initialised = { ...options };
-}
-
-export function isFirebaseInitialised(): boolean {
-  return initialised !== undefined;
+export function initializeFirebase(options: FirebaseOptions): Promise<void> {
+  checkFirebaseOptions(options);
+  initialised ??= (async () => {
+    const api = firebaseApp();
+    if (api.getApps().length === 0) await api.initializeApp({ ...options });
+  })().catch((error: unknown) => {
+    initialised = undefined;
+    throw error;
+  });
+  return initialised;
 }

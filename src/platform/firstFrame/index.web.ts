@@ -8,3 +8,6 @@ export function firstFrameShown(): void {
   performance.mark('first-frame');
   document.getElementById('page-splash')?.remove();
 }
+
+/** The page's own splash is plain HTML: nothing to hold. */
+export function holdNativeSplash(): void {}

@@ -1,11 +1,9 @@
-// Push messages and local notifications on phones, both through expo-notifications: the device's
-// push token (on Android the FCM registration token), the messages it receives, the channel, the
-// local notifications and their taps. One notification handler decides what is shown in front.
+// Local notifications on phones through expo-notifications: the channel, the notifications and
+// their taps. One notification handler decides what is shown in front, pushes included.
 import type * as Expo from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { devLog } from '../log';
-import type { LocalNotifications, PresentationOptions, PushMessage, PushMessaging } from './types';
+import type { LocalNotifications, PresentationOptions, PushMessage } from './types';
 
 type ExpoNotifications = typeof Expo;
 
@@ -68,39 +66,10 @@ function installHandler(): void {
   });
 }
 
-export function expoPushMessaging(): PushMessaging {
-  return {
-    systemShowsForegroundNotifications: Platform.OS === 'ios',
-    setBackgroundMessageHandler() {
-      // Background delivery needs a registered task (expo-task-manager), not in this build.
-      devLog('push background handler not registered');
-    },
-    setAutoInitEnabled: async () => undefined,
-    async setForegroundPresentationOptions(options) {
-      pushPresentation = { ...options };
-      installHandler();
-    },
-    async getToken() {
-      const token = await expo().getDevicePushTokenAsync();
-      return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;
-    },
-    onMessage(listener) {
-      expo().addNotificationReceivedListener(({ request }) => {
-        if (isPush(request)) listener(messageOf(request));
-      });
-    },
-    onNotificationOpenedApp(listener) {
-      expo().addNotificationResponseReceivedListener(({ notification }) => {
-        if (isPush(notification.request)) listener(messageOf(notification.request));
-      });
-    },
-    async getInitialNotification() {
-      const last = expo().getLastNotificationResponse();
-      return last && isPush(last.notification.request)
-        ? messageOf(last.notification.request)
-        : null;
-    },
-  };
+/** How a push that arrives in front is presented; the handler applies it. */
+export function setPushPresentation(options: PresentationOptions): void {
+  pushPresentation = { ...options };
+  installHandler();
 }
 
 export function expoLocalNotifications(): LocalNotifications {

@@ -1,8 +1,10 @@
-// The notification permission, push messaging and local notifications on phones.
-import { expoLocalNotifications, expoPushMessaging } from './expoNotifications';
+// The notification permission, push messaging (Firebase) and local notifications on phones.
+import { expoLocalNotifications } from './expoNotifications';
+import { firebasePushMessaging } from './firebaseMessaging';
 import type { LocalNotifications, PushMessaging } from './types';
 
 export type * from './types';
+export { registerBackgroundMessageHandler } from './firebaseMessaging';
 
 type NotificationsApi = typeof import('expo-notifications');
 
@@ -27,7 +29,7 @@ export async function requestNotificationPermission(): Promise<boolean> {
 
 /** The one push messaging service of the process. */
 export function pushMessaging(): PushMessaging | undefined {
-  messaging ??= expoPushMessaging();
+  messaging ??= firebasePushMessaging();
   return messaging;
 }
 

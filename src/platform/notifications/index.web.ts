@@ -1,7 +1,7 @@
 // The browser's notification permission. The page never asks on its own (browsers expect a tap
 // first), so an undecided permission counts as refused. The web build has no push messages and
 // no local notifications.
-import type { LocalNotifications, PushMessaging } from './types';
+import type { LocalNotifications, PushMessage, PushMessaging } from './types';
 
 export type * from './types';
 
@@ -17,3 +17,7 @@ export function pushMessaging(): PushMessaging | undefined {
 export function localNotifications(): LocalNotifications | undefined {
   return undefined;
 }
+
+export function registerBackgroundMessageHandler(
+  _handler: (message: PushMessage) => Promise<void>,
+): void {}
