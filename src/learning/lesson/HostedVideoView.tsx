@@ -7,6 +7,7 @@ import { scaledHeight } from '../../core/ui/scaling';
 import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import { HostedPage } from '../../platform/hostedPage';
 import { allowLandscape, allowPortrait, allowPortraitUpOnly } from '../../platform/orientation';
+import { hideSystemBars, showSystemBars } from '../../platform/systemBars';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GlyphIcon } from './glyphs';
 
@@ -24,13 +25,17 @@ export function HostedVideoView({
   const [fullScreen, setFullScreen] = useState(false);
   useEffect(() => {
     allowPortrait();
-    return () => allowPortraitUpOnly();
+    return () => {
+      allowPortraitUpOnly();
+      showSystemBars();
+    };
   }, []);
   const landscape = screen.width > screen.height || fullScreen;
   const toggle = () => {
     const next = !landscape;
     setFullScreen(next);
     onFullScreenChange?.(next);
+    hideSystemBars();
     if (next) allowLandscape();
     else allowPortrait();
   };
