@@ -260,7 +260,6 @@ export function LessonChapterList({
   courseViewModel: ViewModel<CourseDetailsState>;
 }) {
   const state = useViewModelState(courseViewModel);
-  const styles = useStyles();
   let body;
   if (state instanceof LoadedState) {
     const context: ItemContext = {
