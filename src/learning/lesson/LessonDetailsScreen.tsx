@@ -1,10 +1,11 @@
 // Route "LESSON_DETAILS": the lesson's video, its sub-titles, and the content and more tabs.
 import { useEffect, useState } from 'react';
 import { skip } from 'rxjs';
-import { Linking, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { useScreenViewModel } from '../../accounts/useScreenViewModel';
 import type { PageProps } from '../../core/navigation/routeArguments';
+import { openExternalUrl } from '../../core/splash/openExternalUrl';
 import { LoadEvent } from '../../core/state/events';
 import { LoadedState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
@@ -13,7 +14,6 @@ import { AppText } from '../../core/ui/AppText';
 import { AppTopBar } from '../../core/ui/AppTopBar';
 import { capitalizeFirst } from '../../core/ui/formatDate';
 import { HtmlView } from '../../core/ui/HtmlView';
-import { webAddressOf } from '../../core/ui/htmlBlocks';
 import { scaledHeight, scaledWidth } from '../../core/ui/scaling';
 import { ShimmerPlaceholder, ShimmerShape } from '../../core/ui/ShimmerPlaceholder';
 import { makeStyles, useTheme } from '../../core/ui/useTheme';
@@ -100,11 +100,8 @@ function MeetingButton({ link }: { link: string }) {
     <Pressable
       testID="live-meeting"
       accessibilityRole="link"
-      onPress={() => {
-        // Outside addresses open only when they are http(s).
-        const address = webAddressOf(link);
-        if (address) Linking.openURL(address).catch(() => undefined);
-      }}
+      // Outside addresses open only when they are http(s).
+      onPress={() => openExternalUrl(link.trim()).catch(() => undefined)}
       style={[
         styles.meeting,
         { paddingHorizontal: scaledWidth(18), paddingVertical: scaledHeight(6) },
