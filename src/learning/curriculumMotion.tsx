@@ -1,5 +1,5 @@
 // The curriculum's motions: the chevron's half turn (450 ms) and the fold's cross-fade (400 ms).
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../core/ui/nativeDriver';
@@ -21,7 +21,11 @@ export function TurningChevron({
   testID?: string;
 }) {
   const [turn] = useState(() => new Animated.Value(open ? 0 : 1));
+  const drawnOpen = useRef(open);
   useEffect(() => {
+    // Nothing runs until the value changes: a page sliding in is not slowed by idle motions.
+    if (open === drawnOpen.current) return;
+    drawnOpen.current = open;
     Animated.timing(turn, {
       toValue: open ? 0 : 1,
       duration: CHEVRON_TURN_MS,
@@ -40,7 +44,10 @@ export function TurningChevron({
 /** Fades its content in whenever it is shown (the folded side is an empty box). */
 export function FoldFade({ shown, children }: { shown: boolean; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const drawnShown = useRef(shown);
   useEffect(() => {
+    if (shown === drawnShown.current) return;
+    drawnShown.current = shown;
     Animated.timing(opacity, {
       toValue: shown ? 1 : 0,
       duration: FOLD_FADE_MS,
