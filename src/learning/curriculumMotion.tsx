@@ -48,8 +48,13 @@ export function FoldFade({ shown, children }: { shown: boolean; children: ReactN
   useEffect(() => {
     if (shown === drawnShown.current) return;
     drawnShown.current = shown;
+    // Folded, nothing is drawn: the next opening fades in from nothing.
+    if (!shown) {
+      opacity.setValue(0);
+      return;
+    }
     Animated.timing(opacity, {
-      toValue: shown ? 1 : 0,
+      toValue: 1,
       duration: FOLD_FADE_MS,
       easing: Easing.linear,
       useNativeDriver: USE_NATIVE_DRIVER,
