@@ -96,6 +96,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Quorvia uses the camera to scan the QR code that unlocks a course.',
+        // The scanner takes pictures only: no microphone, no video recording.
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    'expo-iap',
   ],
   extra: { settings: readSettings() },
 });

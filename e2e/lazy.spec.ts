@@ -65,14 +65,27 @@ test('an article: its HTML reader and the picture viewer come in chunks of their
   await expect(viewer).toBeVisible();
   expect(chunks).toContain('ImageViewerDialog');
   const picture = viewer.getByTestId('image-viewer-picture');
-  const before = await picture.boundingBox();
+  // The sheet slides in first: measure once it has come to rest.
+  let before = await picture.boundingBox();
+  await expect
+    .poll(async () => {
+      const now = await picture.boundingBox();
+      const still = now?.y === before?.y && now?.x === before?.x;
+      before = now;
+      return still;
+    })
+    .toBe(true);
   await page.mouse.move(195, 420);
   await page.mouse.down();
   await page.mouse.move(245, 470, { steps: 5 });
   await page.mouse.up();
+  // The picture follows the drag (the responder may claim it a step after the press).
   await expect
     .poll(async () => Math.round(((await picture.boundingBox())?.x ?? 0) - (before?.x ?? 0)))
-    .toBe(50);
+    .toBeGreaterThanOrEqual(30);
+  const after = await picture.boundingBox();
+  expect(Math.round((after?.x ?? 0) - (before?.x ?? 0))).toBeLessThanOrEqual(50);
+  expect(Math.round((after?.y ?? 0) - (before?.y ?? 0))).toBeGreaterThanOrEqual(30);
   await shot('picture-viewer-dragged');
   await viewer.getByTestId('image-viewer-close').click();
   await expect(viewer).toHaveCount(0);

@@ -1,5 +1,6 @@
 // GET /__files/<name>: files to download from sample-service/files/, sent in pieces.
-// "?length=none" leaves out Content-Length; "?cut=1" breaks the connection half way.
+// "?length=none" leaves out Content-Length; "?cut=1" breaks the connection half way; "?pace=<ms>"
+// waits that long (at most 1000 ms) between pieces, so that progress can be watched.
 import { existsSync, readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
@@ -11,6 +12,7 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
+  '.mp4': 'video/mp4',
 };
 
 export async function serveDownload(
@@ -32,10 +34,11 @@ export async function serveDownload(
   if (query.get('length') !== 'none') headers['Content-Length'] = bytes.length;
   response.writeHead(200, headers);
   const end = query.get('cut') === '1' ? Math.floor(bytes.length / 2) : bytes.length;
+  const pace = Math.min(1000, Math.max(0, Number(query.get('pace')) || 0));
   for (let at = 0; at < end; at += PIECE) {
     if (response.destroyed) return;
     response.write(bytes.subarray(at, Math.min(at + PIECE, end)));
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => (pace > 0 ? setTimeout(resolve, pace) : setImmediate(resolve)));
   }
   if (end < bytes.length) {
     response.destroy();

@@ -1,5 +1,6 @@
 // Pictures of the media host: the fixtures name "https://media.quorvia.app/<path>.svg", the service
-// answers them as "<its own origin>/media/<path>.svg" from sample-service/media/.
+// answers them as "<its own origin>/media/<path>.svg" from sample-service/media/; files to download,
+// "https://media.quorvia.app/downloads/<name>", become its download route "/__files/<name>".
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
@@ -11,6 +12,10 @@ export const MEDIA_PICTURE =
   /https:\/\/media\.quorvia\.app\/((?:[A-Za-z0-9_-]+\/)+[A-Za-z0-9_-]+\.svg)/g;
 
 const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** A file to download of the media host ("/downloads/<name>", with its query); group 1 is both. */
+export const MEDIA_DOWNLOAD =
+  /https:\/\/media\.quorvia\.app\/downloads\/([A-Za-z0-9][A-Za-z0-9_.-]*(?:\?[A-Za-z0-9=&]*)?)/g;
 
 /** The origin the request was sent to (its Host header), else the service's own address. */
 export function originOf(request: IncomingMessage, fallback: string): string {
@@ -26,7 +31,8 @@ export const MEDIA_VIDEO =
 export function pointAtService(text: string, origin: string): string {
   return text
     .replace(MEDIA_PICTURE, (_match, picture: string) => `${origin}/media/${picture}`)
-    .replace(MEDIA_VIDEO, (_match, video: string) => `${origin}/media/${video}`);
+    .replace(MEDIA_VIDEO, (_match, video: string) => `${origin}/media/${video}`)
+    .replace(MEDIA_DOWNLOAD, (_match, file: string) => `${origin}/__files/${file}`);
 }
 
 const MEDIA_TYPES: Record<string, string> = {

@@ -329,6 +329,73 @@ describe('courses', () => {
   });
 });
 
+describe('books and the store purchase report', () => {
+  let own: SampleService;
+  beforeAll(async () => {
+    own = service;
+    service = await startSampleService({ port: 0 });
+  });
+  afterAll(async () => {
+    await service.close();
+    service = own;
+  });
+  const signedIn: [string, string][] = [
+    ...GET_HEADERS,
+    ['Authorization', 'Bearer ' + users.tokens[0].token],
+  ];
+  const ids = (books: unknown) => (books as { id: number }[]).map((b) => b.id);
+
+  it('pages one category by "cat_id"; an unknown or malformed one is refused', async () => {
+    const second = await call('/api/bookByCategory?cat_id=1&page=2&limit=5', {
+      headers: GET_HEADERS,
+    });
+    expect(second.status).toBe(200);
+    const data = second.body.data as { id: number; books: unknown };
+    expect([data.id, ids(data.books)]).toEqual([1, [407]]);
+    expect(second.body.meta).toMatchObject({ current_page: 2, pages_count: 2, count: 6 });
+    for (const [id, status] of [
+      ['99', 404],
+      ['x', 422],
+    ] as const) {
+      const answer = await call('/api/bookByCategory?cat_id=' + id, { headers: GET_HEADERS });
+      expect([answer.status, answer.body.status_code]).toEqual([status, status]);
+    }
+  });
+
+  it("filters the learner's books by title, ignoring case, and pages them", async () => {
+    const agile = await call('/api/student-books?title=aGiLe&page=1&limit=6', {
+      headers: signedIn,
+    });
+    expect(ids(agile.body.data)).toEqual([403]);
+    const all = await call('/api/student-books?title=&page=2&limit=6', { headers: signedIn });
+    expect(ids(all.body.data)).toEqual([402]);
+    expect(all.body.meta).toMatchObject({ current_page: 2, pages_count: 2 });
+    expect((await call('/api/student-books?title=', { headers: GET_HEADERS })).status).toBe(401);
+  });
+
+  it('takes a complete store purchase report; an incomplete one is refused', async () => {
+    const headers: [string, string][] = [
+      ...signedIn.filter(([name]) => name !== 'platform'),
+      ['device_type', 'iOS'],
+    ];
+    const report = {
+      courses: ['102'],
+      amount: ' 1,500.00',
+      currency: 'EGP',
+      transaction_id: 'tx-1',
+      method: 'Apple_pay',
+      app: 'Mobile',
+    };
+    const send = (json: unknown) => call('/api/applePay', { method: 'POST', headers, json });
+    expect((await send(report)).body).toMatchObject({
+      status_code: 200,
+      message: expect.any(String),
+    });
+    expect((await send({ ...report, transaction_id: '' })).status).toBe(422);
+    expect((await send({ ...report, courses: [102] })).status).toBe(422);
+  });
+});
+
 describe('lessons', () => {
   // The real fixtures, in place of the test's own for this group.
   let own: SampleService;
@@ -639,14 +706,44 @@ describe('pictures', () => {
 
   it('keeps the media addresses that are not its pictures', async () => {
     const answer = await rawCall(
-      real.url + '/api/courseResources',
+      real.url + '/api/courseDetails?course_id=101',
       'GET',
       Object.fromEntries(GET_HEADERS),
     );
     const text = answer.body.toString('utf8');
-    expect(text).toContain('https://media.quorvia.app/files/7001.pdf');
-    expect(text).not.toContain(real.url);
+    expect(text).toContain('https://media.quorvia.app/files/10111.pdf');
+    expect(text).not.toContain(real.url + '/__files/');
   });
+
+  it('points the files to download at its download route, query included', async () => {
+    const answer = await rawCall(
+      real.url + '/api/courseResources',
+      'GET',
+      Object.fromEntries(GET_HEADERS),
+    );
+    const urls = (JSON.parse(answer.body.toString('utf8')).data as { url: string }[]).map(
+      (a) => a.url,
+    );
+    expect(urls).toContain(real.url + '/__files/course-handout.pdf?cut=1');
+    const files = urls.filter((u) => u.startsWith(real.url + '/__files/'));
+    expect(files.length).toBeGreaterThanOrEqual(5);
+    // The one that breaks half way is left out: its connection is cut on purpose.
+    for (const url of files.filter((u) => !u.endsWith('cut=1'))) {
+      const file = await rawCall(url, 'GET', {});
+      expect([url, file.status]).toEqual([url, 200]);
+    }
+  });
+
+  it.each([
+    ['QV-CR-103', 200, 'application/pdf'],
+    ['QV-XX-1', 404, 'application/json; charset=utf-8'],
+  ])(
+    'answers the certificate document of %s without the app headers',
+    async (code, status, type) => {
+      const answer = await rawCall(real.url + '/api/generateCourseCertificate/' + code, 'GET', {});
+      expect([answer.status, answer.headers['content-type']]).toEqual([status, type]);
+    },
+  );
 
   it.each(['/media/courses/101.jpg', '/media/%2e%2e/fixtures/users.json', '/media/courses'])(
     'answers 404 for %s',
@@ -673,6 +770,6 @@ describe('pictures', () => {
       (address) => !address.match(MEDIA_PICTURE) && /\.(jpe?g|png|gif|webp)$/.test(address),
     );
     // Files to download (an exam question's attachment) are not pictures of the service.
-    expect(undrawn.filter((address) => !address.includes('/files/'))).toEqual([]);
+    expect(undrawn.filter((address) => !/\/(files|downloads)\//.test(address))).toEqual([]);
   });
 });

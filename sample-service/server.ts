@@ -28,6 +28,10 @@ import {
   type UploadedFile,
 } from './types';
 
+const CERTIFICATE_DOCUMENT = /^\/api\/generateCourseCertificate\/([A-Za-z0-9-]+)$/;
+/** The codes of the certificates in the fixtures whose documents can be fetched. */
+const CERTIFICATE_CODES = ['QV-CR-103', 'QV-CR-118'];
+
 export interface SampleServiceOptions {
   /** 0 picks a free port. */
   port?: number;
@@ -302,6 +306,13 @@ export async function startSampleService(
         url.searchParams,
         response,
       );
+      return;
+    }
+    // A certificate's document, fetched like any download: none of the app's headers.
+    const certificate = CERTIFICATE_DOCUMENT.exec(url.pathname);
+    if (certificate && request.method === 'GET') {
+      const known = CERTIFICATE_CODES.includes(certificate[1]);
+      await serveDownload(filesDir, known ? 'course-handout.pdf' : '-', url.searchParams, response);
       return;
     }
     if (url.pathname.startsWith('/media/')) {

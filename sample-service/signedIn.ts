@@ -15,6 +15,7 @@ export const SIGNED_IN_PATHS: readonly string[] = [
   'rateCourse',
   'supportCourse',
   'scanQrCode',
+  'support',
   'examQuestions',
   'openPausedExam',
   'submitExam',

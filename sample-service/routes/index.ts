@@ -8,6 +8,7 @@ import {
   resetPassword,
   verify,
 } from './accounts';
+import { applePay, bookByCategory, studentBooks } from './books';
 import { coursesByPackage } from './browse';
 import { addToMyLearning, courseDetails, relatedCourses } from './courses';
 import { echo } from './echo';
@@ -19,6 +20,7 @@ import { studentActiveCourses, studentCourses, studentExpiredCourses } from './m
 import { isRead, notifications } from './notifications';
 import { pressSearch, showAllSearch, suggestionSearch } from './search';
 import { settingsVariant } from './settings';
+import { scanQrCode, support } from './tools';
 import { addToWishlist, studentWishList } from './wishlist';
 
 /** Keys are "<METHOD> <path>"; "*" matches any method. */
@@ -53,8 +55,13 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'POST submitExam': submitExam,
   'POST pauseExam': pauseExam,
   '* __exams/received': receivedBodies,
+  'POST scanQrCode': scanQrCode,
+  'POST support': support,
   'GET studentWishList': studentWishList,
   'POST addToWishlist': addToWishlist,
+  'GET bookByCategory': bookByCategory,
+  'GET student-books': studentBooks,
+  'POST applePay': applePay,
   '* __echo': echo,
   '* __echo/signed-in': echo,
 };

@@ -8,13 +8,10 @@ import { AppText } from '../core/ui/AppText';
 import { showAppDialog } from '../core/ui/overlays';
 import { SvgIcon } from '../core/ui/svgIcon';
 import { makeStyles, useTheme } from '../core/ui/useTheme';
-import {
-  DEFAULT_COUNTRY,
-  findCountry,
-  pickerCountries,
-  type Country,
-  type SelectedCountry,
-} from './countries';
+import { useLazyModule } from '../core/lazyModule';
+import type { Country } from './countries';
+import { DEFAULT_COUNTRY, type SelectedCountry } from './countryBasics';
+import { countryTable } from './countryTable';
 
 export interface CountryCodePickerProps {
   /** What the closed picker shows; absent shows the start country. */
@@ -22,12 +19,18 @@ export interface CountryCodePickerProps {
   onChanged: (country: SelectedCountry) => void;
 }
 
-function CountryList({ onPick }: { onPick: (country: Country) => void }) {
+function CountryList({
+  table,
+  onPick,
+}: {
+  table: typeof import('./countries');
+  onPick: (country: Country) => void;
+}) {
   const { colors } = useTheme();
   const styles = useStyles();
   const [query, setQuery] = useState('');
   const language = currentLocale() === 'ar' ? 'ar' : 'en';
-  const items = useMemo(() => pickerCountries(query, language), [query, language]);
+  const items = useMemo(() => table.pickerCountries(query, language), [table, query, language]);
   return (
     <View testID="country-picker" style={styles.dialog}>
       <View style={styles.dialogHeader}>
@@ -79,20 +82,26 @@ export function CountryCodePicker({ selected, onChanged }: CountryCodePickerProp
   const { colors } = useTheme();
   const styles = useStyles();
   const shown = selected ?? DEFAULT_COUNTRY;
-  const country = findCountry(shown.code, shown.dialCode);
+  const table = useLazyModule(countryTable);
+  const country = table?.findCountry(shown.code, shown.dialCode);
   const dialCode = shown.dialCode
     ? shown.dialCode.startsWith('+')
       ? shown.dialCode
       : '+' + shown.dialCode
     : (country?.dialCode ?? '');
   const open = () =>
-    void showAppDialog(
-      <CountryList
-        onPick={(picked) => {
-          goBack();
-          onChanged({ code: picked.code, dialCode: picked.dialCode });
-        }}
-      />,
+    void countryTable.load().then(
+      (loaded) =>
+        void showAppDialog(
+          <CountryList
+            table={loaded}
+            onPick={(picked) => {
+              goBack();
+              onChanged({ code: picked.code, dialCode: picked.dialCode });
+            }}
+          />,
+        ),
+      () => undefined,
     );
   return (
     <Pressable

@@ -14,7 +14,7 @@ import { showErrorToast, showSuccessToast } from '../core/ui/toast';
 import { pickImage, type ImageSource, type PickedImage } from '../platform/imagePicker';
 import { devLog } from '../platform/log';
 import { UserResponse } from '../records/users';
-import { sameDialCode, type SelectedCountry } from './countries';
+import { sameDialCode, type SelectedCountry } from './countryBasics';
 import type { FormState } from './formStates';
 import { sendForm } from './sendForm';
 

@@ -19,7 +19,7 @@ import {
   useRefuseBackNavigation,
   BrowseAsGuestLink,
 } from './AuthParts';
-import { DEFAULT_COUNTRY } from './countries';
+import { DEFAULT_COUNTRY } from './countryBasics';
 import { CountryCodePicker } from './CountryCodePicker';
 import { PasswordGenerator } from './PasswordGenerator';
 import { NewPasswordFields } from './PasswordFields';

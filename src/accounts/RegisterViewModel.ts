@@ -11,7 +11,7 @@ import { savedLanguageCode, translate } from '../core/translations/Translator';
 import { textController } from '../core/ui/textController';
 import { showErrorToast, showSuccessToast } from '../core/ui/toast';
 import { UserResponse } from '../records/users';
-import { DEFAULT_COUNTRY, type SelectedCountry } from './countries';
+import { DEFAULT_COUNTRY, type SelectedCountry } from './countryBasics';
 import { readDeviceId } from './deviceId';
 import { asUserResponse, FORM_RESET_DELAY_MS } from './LoginViewModel';
 import type { FormState } from './formStates';

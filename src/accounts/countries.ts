@@ -4,11 +4,14 @@ import { alpha2ToAlpha3, getName, registerLocale } from 'i18n-iso-countries';
 import arabicNames from 'i18n-iso-countries/langs/ar.json';
 import englishNames from 'i18n-iso-countries/langs/en.json';
 
+import { DEFAULT_COUNTRY, sameDialCode, type CountryLanguage } from './countryBasics';
+
 // Registered here, by static import, so that the bundler includes both name files.
 registerLocale(englishNames);
 registerLocale(arabicNames);
 
-export type CountryLanguage = 'en' | 'ar';
+export type { CountryLanguage, SelectedCountry } from './countryBasics';
+export { DEFAULT_COUNTRY, sameDialCode } from './countryBasics';
 
 export interface Country {
   /** ISO two-letter code, upper case. */
@@ -23,15 +26,6 @@ export interface Country {
   /** Every name a search matches: both languages' names and short forms, and the native name. */
   searchNames: readonly string[];
 }
-
-/** The country chosen in the dial-code picker. */
-export interface SelectedCountry {
-  code: string;
-  dialCode: string;
-}
-
-/** The start value of every picker: exactly these texts. */
-export const DEFAULT_COUNTRY: SelectedCountry = Object.freeze({ code: 'Eg', dialCode: '+20' });
 
 /**
  * A stored country whose id is not a two-letter code is found by its dial code; where several
@@ -110,12 +104,6 @@ let built: readonly Country[] | undefined;
 /** Every country of the picker, built on first use. */
 export function allCountries(): readonly Country[] {
   return (built ??= buildCountries());
-}
-
-/** Dial codes compare equal with or without their "+". */
-export function sameDialCode(a: string | undefined, b: string | undefined): boolean {
-  const bare = (t: string | undefined) => (t ?? '').trim().replace(/^\+/, '');
-  return bare(a) === bare(b);
 }
 
 /** The country of a two-letter code (any case), or of a dial code when the code is not one. */

@@ -9,6 +9,7 @@ import { instructorScreens } from '../catalogue/instructors/instructorScreens';
 import { readingScreens } from '../catalogue/reading/readingScreens';
 import { searchScreens } from '../catalogue/search/searchScreens';
 import { courseScreens } from '../learning/course/courseScreens';
+import { toolScreens } from '../learning/tools/toolScreens';
 import { myLearningScreens } from '../learning/myLearning/myLearningScreens';
 import { MainScreen } from './main/MainScreen';
 import { notificationScreens } from '../notifications/notificationScreens';
@@ -27,6 +28,7 @@ export const routeScreens: Partial<Record<RouteName, ComponentType<PageProps>>> 
   ...readingScreens,
   ...searchScreens,
   ...courseScreens,
+  ...toolScreens,
   ...myLearningScreens,
   ...notificationScreens,
   SPLASH: SplashScreen,

@@ -2,7 +2,8 @@
 import { addToMyLearningSlot, BuyBar } from '../commerce/BuyBar';
 import { CartBadge } from '../commerce/CartBadge';
 import { DetailsWishlistButton } from '../commerce/DetailsWishlistButton';
-import { buyBarSlot } from '../commerce/sellingSlots';
+import { buyBarSlot, storePurchaseSlot } from '../commerce/sellingSlots';
+import { StorePurchaseSection } from '../commerce/store/StorePurchaseSection';
 import { WishlistHeartButton } from '../commerce/WishlistHeartButton';
 import { topBarCartBadgeSlot } from '../core/ui/AppTopBar';
 import { wishlistHeartSlot } from '../core/ui/CourseCard';
@@ -15,4 +16,5 @@ export function fillSharedPartSlots(): void {
   topBarCartBadgeSlot.fill(CartBadge);
   buyBarSlot.fill(BuyBar);
   addToMyLearningSlot.fill(AddToMyLearningButton);
+  storePurchaseSlot.fill(StorePurchaseSection);
 }

@@ -1,20 +1,31 @@
-// Books by category. Placeholder until its own work lands: the first state and fields only.
-import { PagedRecords } from '../core/paging/PagedRecords';
-import { InitialState } from '../core/state/states';
-import { ViewModel } from '../core/state/ViewModel';
-import type { PagingQuery } from '../records/paging';
+// One category's books, page by page ("bookByCategory" by the category id in the query's baseId).
+import { type PagedListState, PagedRecords } from '../core/paging/PagedRecords';
 import { appViewModel } from '../core/state/appViewModels';
+import { LoadEvent } from '../core/state/events';
+import { EmptyState, ErrorState, InitialState, type LoadingState } from '../core/state/states';
+import { type Emit, ViewModel } from '../core/state/ViewModel';
+import { devLog } from '../platform/log';
+import type { Book } from '../records/commerce';
+import { BookCategoryResponse } from '../records/envelopes';
+import { PagingQuery } from '../records/paging';
+import { bookListFailure, requestCategoryBooks } from './books/bookRequests';
 
-export class CategoryBooksViewModel extends ViewModel<InitialState> {
+export type CategoryBooksLoadedState = PagedListState<Book>;
+export type CategoryBooksState =
+  InitialState | LoadingState | CategoryBooksLoadedState | EmptyState | ErrorState;
+
+export class CategoryBooksViewModel extends ViewModel<CategoryBooksState> {
   static override readonly typeName = 'CategoryBooksViewModel';
 
-  /** Its pages follow the shared paging rule. */
-  private readonly paged = new PagedRecords<unknown>();
-
-  books: unknown[] = [];
+  private readonly paged = new PagedRecords<Book>();
 
   constructor() {
     super(new InitialState());
+    this.on(LoadEvent, (event, emit) => {
+      const payload: unknown = event.payload;
+      if (!(payload instanceof PagingQuery)) return;
+      return this.fetchCategoryBooks(payload, emit);
+    });
   }
 
   /** The paging query of the last request; unset until the first one. */
@@ -22,8 +33,25 @@ export class CategoryBooksViewModel extends ViewModel<InitialState> {
     return this.paged.query;
   }
 
-  get cards(): unknown[] {
+  /** One row per book, in the order the pages gave them. */
+  get cards(): Book[] {
     return this.paged.items;
+  }
+
+  private fetchCategoryBooks(q: PagingQuery, emit: Emit<CategoryBooksState>): Promise<void> {
+    if (q.page === 0) devLog('JSON DATA ' + JSON.stringify(q.toJson()));
+    return this.paged.load(q, emit, {
+      fetch: async (query) => {
+        const result = await requestCategoryBooks(query);
+        if (!(result instanceof BookCategoryResponse) || result.statusCode !== 200) {
+          return bookListFailure();
+        }
+        const books = result.data?.books;
+        if (!books) return bookListFailure();
+        return { items: books, meta: result.meta };
+      },
+      failed: bookListFailure,
+    });
   }
 }
 

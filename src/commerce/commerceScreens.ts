@@ -7,4 +7,8 @@ import type { RouteName } from '../core/navigation/routeNames';
 
 export const commerceScreens: Partial<Record<RouteName, ComponentType<PageProps>>> = {
   WISHLIST: lazyScreen(() => import('./WishlistScreen'), 'WishlistScreen'),
+  BOOKS_STORE: lazyScreen(() => import('./books/BooksStoreScreen'), 'BooksStoreScreen'),
+  CATEGORY_BOOKS: lazyScreen(() => import('./books/CategoryBooksScreen'), 'CategoryBooksScreen'),
+  MY_BOOK: lazyScreen(() => import('./books/MyBooksScreen'), 'MyBooksScreen'),
+  BOOK_DETAILS: lazyScreen(() => import('./books/BookDetailsScreen'), 'BookDetailsScreen'),
 };

@@ -13,6 +13,7 @@ import { findNotificationsViewModel } from '../../notifications/NotificationsVie
 import { findTopInstructorsViewModel } from '../../catalogue/TopInstructorsViewModel';
 import { findTopRatedCoursesViewModel } from '../../catalogue/TopRatedCoursesViewModel';
 import { findWishlistViewModel } from '../../commerce/WishlistViewModel';
+import { reportUnfinishedStorePurchases } from '../../commerce/store/storePurchaseReport';
 import { LoadEvent, RequestEvent } from '../../core/state/events';
 import { LoadedState } from '../../core/state/states';
 
@@ -25,6 +26,8 @@ export function fetchSignedInData(): void {
   findWishlistViewModel().add(new LoadEvent(limitTen()));
   findLastViewedLessonViewModel().add(new LoadEvent());
   findCartViewModel().add(new LoadEvent());
+  // Store purchases paid for but not yet accepted by the service.
+  void reportUnfinishedStorePurchases();
 }
 
 /**

@@ -55,6 +55,8 @@ describe('resolveRoute', () => {
     ['REGISTER', undefined],
     ['RESET', 12],
     ['BOOK_DETAILS', 'book'],
+    ['BOOK_DETAILS', 5],
+    ['BOOK_DETAILS', { id: 5, title: 'A map, not a book' }],
     ['FREE_LESSON_DETAILS', [1, 2]],
     ['EXAM_RESULT_ANSWERS', { questions: [], isFullReport: true, isQuiz: false }],
     ['PAYMENT', 'javascript:alert(1)'],

@@ -1,6 +1,6 @@
 // The argument kind of each route, and the check that turns an argument into its page's props.
 import type { Attachment } from '../../records/courses';
-import type { Book } from '../../records/commerce';
+import { Book } from '../../records/commerce';
 import type { Track } from '../../records/catalogue';
 import type { ExamQuestion } from '../../records/examQuestions';
 import { isExamSession, type ExamResultArgs, type ExamSession } from '../../records/examSession';
@@ -176,7 +176,8 @@ const converters: Record<Exclude<RouteName, 'APP'>, Converter> = {
   MY_COURSES: none,
   WISHLIST: none,
   REGISTER: (argument) => (typeof argument === 'boolean' ? { showBack: argument } : undefined),
-  BOOK_DETAILS: record('book'),
+  // Only a book record: an app link's id or any other map shows the not-available page.
+  BOOK_DETAILS: (argument) => (argument instanceof Book ? { book: argument } : undefined),
   CATEGORY_BOOKS: none,
   FREE_LESSON_DETAILS: (argument) =>
     isListOfMaps(argument) ? { attachments: argument } : undefined,

@@ -45,8 +45,11 @@ export interface DownloadRequest {
   url: string;
   /** The folder the file goes into; missing folders are created. */
   folder: string;
-  /** Reduced to one safe name inside the folder; a name that would leave it is refused. */
-  fileName: string;
+  /**
+   * Reduced to one safe name inside the folder; a name that would leave it is refused. A function
+   * is given the answer's content type once it has arrived.
+   */
+  fileName: string | ((contentType: string | undefined) => string);
   /** Bytes received and the total, -1 when the server gives no length. */
   onProgress: (received: number, total: number) => void;
 }
@@ -166,7 +169,7 @@ export class ApiService {
    * app's headers. The file appears only once complete, replacing one of the same name.
    */
   async downloadFile(request: DownloadRequest): Promise<ApiResponse | undefined> {
-    const name = safeFileName(request.fileName);
+    let name = typeof request.fileName === 'string' ? safeFileName(request.fileName) : '';
     let stream: HttpStream;
     try {
       stream = await httpClient().open({
@@ -197,6 +200,9 @@ export class ApiService {
 
     let sink;
     try {
+      if (typeof request.fileName === 'function') {
+        name = safeFileName(request.fileName(stream.headers['content-type']));
+      }
       sink = await fileStore().createFile(request.folder, name);
     } catch (error) {
       stream.cancel();

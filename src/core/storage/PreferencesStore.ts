@@ -17,6 +17,8 @@ export const PrefKey = {
   DEVICE_TOKEN: 'DEVICE_TOKEN',
   RECENT_COURSE: 'RECENT_COURSE',
   FEATURED_KEYWORDS: 'FEATURED_KEYWORDS',
+  /** What each store purchase's report needs, by product id, until the service accepts it. */
+  STORE_PURCHASES: 'STORE_PURCHASES',
 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the constants and their type share the name
 export type PrefKey = (typeof PrefKey)[keyof typeof PrefKey];

@@ -76,6 +76,10 @@ export const theme = {
     dragHandle: 'rgba(60, 60, 67, 0.3)',
     /** The grey at 40 %: the hosted video's full-screen button. */
     grey40: 'rgba(158, 158, 158, 0.4)',
+    /** The dimmed picture around the QR scanner's window. */
+    scrim70: 'rgba(0, 0, 0, 0.7)',
+    /** The QR scanner window's corner marks. */
+    scanCorner: '#DBDBDB',
   },
   typeSizes: {
     caption: 10,

@@ -18,6 +18,7 @@ import { validateRequired } from '../../core/ui/validators';
 import { makeStyles } from '../../core/ui/useTheme';
 import { devLog } from '../../platform/log';
 import { CourseReviewViewModel } from '../CourseReviewViewModel';
+import type { CourseReviewSheetProps } from '../tools/CourseActionList';
 
 /** The stars shown: a locked sheet shows the given rate, else the stars chosen; -1 for none. */
 export function shownRate(
@@ -110,3 +111,11 @@ const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   stars: { flexDirection: 'row', justifyContent: 'center' },
   star: { paddingHorizontal: 4 },
 }));
+
+/**
+ * The sheet as the course actions open it. Only the learner's own review would lock the stars, and
+ * the course record carries none: "rate_count" counts everyone's ratings, so it locks nothing.
+ */
+export function CourseActionsReviewSheet({ courseId, rate }: CourseReviewSheetProps) {
+  return <CourseReviewSheet courseId={courseId} initialRate={rate} locked={false} />;
+}

@@ -20,12 +20,16 @@ import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import type { LessonDetails } from '../../records/courses';
 import { courseDetailsViewModelFor } from '../CourseDetailsViewModel';
 import { findLessonDetailsViewModel, lessonOf } from '../LessonDetailsViewModel';
-import { CourseActionList } from '../tools/CourseActionList';
+import { CourseActionList, setCourseReviewSheet } from '../tools/CourseActionList';
+import { CourseActionsReviewSheet } from './CourseReviewSheet';
 import { GlyphIcon } from './glyphs';
 import { LessonChapterList, SkeletonChapterHeader } from './LessonChapterList';
 import { LessonVideoArea } from './LessonVideoArea';
 
 const TABS: readonly TranslationKey[] = ['content', 'more'];
+
+// The "more" tab's review row opens this page's review sheet.
+setCourseReviewSheet(CourseActionsReviewSheet);
 
 function LessonTab({
   label,
@@ -172,7 +176,7 @@ function LessonBody({
                   courseId={courseId}
                   course={course instanceof LoadedState ? course.value : undefined}
                   quizId={lesson.quizId}
-                  fromCourseDetails={fromCourseDetails}
+                  previewMode={fromCourseDetails}
                   attachments={lesson.attachments ?? []}
                 />
               ) : (
