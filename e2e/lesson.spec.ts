@@ -16,6 +16,9 @@ const TEXTS = {
     support: 'Course support',
     supportSent: 'Your problem has been sent successfully',
     noFiles: 'There are no attachments',
+    more: 'More',
+    reviewSent: 'Your review has been sent successfully',
+    pickRate: 'Please select your rating',
   },
   ar: {
     subTitle: 'النطاق وأصحاب المصلحة',
@@ -29,6 +32,9 @@ const TEXTS = {
     support: 'دعم الدورة',
     supportSent: 'تم إرسال مشكلتك بنجاح',
     noFiles: 'لا توجد مرفقات',
+    more: 'المزيد',
+    reviewSent: 'تم إرسال تقييمك بنجاح',
+    pickRate: 'يرجى اختيار تقييمك',
   },
 } as const;
 
@@ -202,6 +208,24 @@ test.describe('the lesson page', () => {
       await page.goBack();
       await expect(page.getByTestId('lesson-info-sheet')).toHaveCount(0);
 
+      // Rate the course from the "more" tab: a star is asked for first, then the review is sent.
+      await lesson.getByRole('tab', { name: text.more }).click();
+      await lesson.getByTestId('action-review').click();
+      const review = page.getByTestId('course-review-sheet');
+      await expect(review).toBeVisible();
+      await review
+        .getByTestId('review-comment')
+        .locator('input, textarea')
+        .first()
+        .fill('Clear and useful');
+      await review.getByTestId('review-send').click();
+      await expect(page.getByTestId('toast').filter({ hasText: text.pickRate })).toBeVisible();
+      await review.getByTestId('review-star-4').click();
+      await shot('6-review');
+      await review.getByTestId('review-send').click();
+      await expect(page.getByTestId('toast').filter({ hasText: text.reviewSent })).toBeVisible();
+      await expect(review).toHaveCount(0);
+
       // The support page by its app link: empty fields are refused, a filled form is sent.
       const support = await open(page, 'COURSE_SUPPORT', 101);
       await expect(support.getByTestId('app-top-bar')).toContainText(text.support);
@@ -210,7 +234,7 @@ test.describe('the lesson page', () => {
         if (new URL(r.url()).pathname === '/api/supportCourse') sent.push(r.postData() ?? '');
       });
       await support.getByTestId('support-send').click();
-      await shot('6-support-empty');
+      await shot('7-support-empty');
       expect(sent).toEqual([]);
       await support.getByTestId('support-title').locator('input, textarea').first().fill('Video');
       await support
@@ -227,7 +251,7 @@ test.describe('the lesson page', () => {
         problem: 'It stops at the start.',
         course_id: '101',
       });
-      await shot('7-support-sent');
+      await shot('8-support-sent');
     });
   }
 });
