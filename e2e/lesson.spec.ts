@@ -110,6 +110,15 @@ test.describe('the lesson page', () => {
       await expect(page.getByTestId('titled-dialog')).toContainText(text.speedTitle);
       await expect(dialog.getByTestId('speed-current')).toHaveCount(1);
       await expect(dialog.getByTestId('speed-1').getByTestId('speed-current')).toHaveCount(1);
+      // The dialog has risen once it stops moving.
+      const titled = page.getByTestId('titled-dialog');
+      await expect
+        .poll(async () => {
+          const first = (await titled.boundingBox())?.y;
+          await page.waitForTimeout(100);
+          return first === (await titled.boundingBox())?.y;
+        })
+        .toBe(true);
       await shot('4-speeds');
       await dialog.getByTestId('speed-1.5').click();
       await expect(dialog).toHaveCount(0);
