@@ -18,6 +18,7 @@ const envNames: Record<SettingName, string> = {
   requestTimeoutMs: 'QUORVIA_REQUEST_TIMEOUT_MS',
   reachabilityUrl: 'QUORVIA_REACHABILITY_URL',
   ipLookupUrl: 'QUORVIA_IP_LOOKUP_URL',
+  paymentReturnUrl: 'QUORVIA_PAYMENT_RETURN_URL',
   devLog: 'QUORVIA_DEV_LOG',
   firebaseApiKey: 'QUORVIA_FIREBASE_API_KEY',
   firebaseAppId: 'QUORVIA_FIREBASE_APP_ID',

@@ -79,13 +79,12 @@ test('an article: its HTML reader and the picture viewer come in chunks of their
   await page.mouse.down();
   await page.mouse.move(245, 470, { steps: 5 });
   await page.mouse.up();
-  // The picture follows the drag (the responder may claim it a step after the press).
+  // The picture follows the drag all the way (the browser's own dragging of a picture would end it).
   await expect
     .poll(async () => Math.round(((await picture.boundingBox())?.x ?? 0) - (before?.x ?? 0)))
-    .toBeGreaterThanOrEqual(30);
+    .toBe(50);
   const after = await picture.boundingBox();
-  expect(Math.round((after?.x ?? 0) - (before?.x ?? 0))).toBeLessThanOrEqual(50);
-  expect(Math.round((after?.y ?? 0) - (before?.y ?? 0))).toBeGreaterThanOrEqual(30);
+  expect(Math.round((after?.y ?? 0) - (before?.y ?? 0))).toBe(50);
   await shot('picture-viewer-dragged');
   await viewer.getByTestId('image-viewer-close').click();
   await expect(viewer).toHaveCount(0);

@@ -4,6 +4,10 @@ import 'react-native-gesture-handler/jestSetup';
 import { provide } from '../src/core/state/appViewModels';
 import { setLogSink } from '../src/platform/log';
 
+// Animations run on the JS thread in tests: the packages' own stand-ins.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
 // The preferences' platform store: the package's own in-memory stand-in.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -15,21 +19,21 @@ jest.mock('expo/fetch', () => ({
   fetch: () => Promise.reject(new TypeError('Network request failed')),
 }));
 
-// The web view has no native module under Jest: a plain view stands in for it.
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: View };
+// The video player's native module is not there under Jest: a plain view stands in for it.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return { useVideoPlayer: () => ({}), VideoView: View };
 });
 
-// Nor does expo-video: tests make their players with the fake of src/platform/video.
-jest.mock('expo-video', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    VideoView: View,
-    createVideoPlayer: () => {
-      throw new Error('no video player under Jest');
-    },
-  };
+// The web view has a native side only: a plain view stands in, keeping its props for tests.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }));
+    return createElement(View, props);
+  });
+  return { __esModule: true, WebView, default: WebView };
 });
 
 // Quiet developer log unless a test installs its own sink.

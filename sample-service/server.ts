@@ -17,6 +17,7 @@ import { serveDownload } from './downloads';
 import { checkHeaders } from './headers';
 import { originOf, pointAtService, serveMedia } from './media';
 import { applyPaging } from './paging';
+import { servePaymentPages } from './paymentPages';
 import { findRoute } from './routes';
 import { isSignedInPath } from './signedIn';
 import { serveStatic } from './staticFiles';
@@ -264,6 +265,7 @@ export async function startSampleService(
       ...body,
       lang: langHeader === 'ar' ? 'ar' : 'en',
       fixturesDir,
+      origin: originOf(request, ownUrl),
     };
 
     if (isSignedInPath(apiPath)) {
@@ -313,6 +315,10 @@ export async function startSampleService(
     if (certificate && request.method === 'GET') {
       const known = CERTIFICATE_CODES.includes(certificate[1]);
       await serveDownload(filesDir, known ? 'course-handout.pdf' : '-', url.searchParams, response);
+      return;
+    }
+    if (url.pathname === '/ip' || url.pathname.startsWith('/pay/')) {
+      servePaymentPages(request, response, url);
       return;
     }
     if (url.pathname.startsWith('/media/')) {

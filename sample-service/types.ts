@@ -36,6 +36,8 @@ export interface ApiRequest {
   /** The signed-in user, on signed-in endpoints. */
   user?: User;
   fixturesDir: string;
+  /** The service's own origin as the request reached it ("http://127.0.0.1:8787"). */
+  origin?: string;
 }
 
 export interface ApiAnswer {

@@ -69,6 +69,7 @@ const webOk = check(
   ['export', '--platform', 'web', '--clear', '--output-dir', path.join(root, 'build', 'web-e2e')],
   {
     QUORVIA_API_BASE_URL: `http://127.0.0.1:${E2E_PORT}/api/`,
+    QUORVIA_PAYMENT_RETURN_URL: `http://127.0.0.1:${E2E_PORT}/`,
     QUORVIA_DEV_LOG: '1',
   },
 );

@@ -9,7 +9,11 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 /** The build settings that point a web export at the sample service on `port`. */
 export function sampleServiceEnv(port) {
   const origin = `http://127.0.0.1:${port}/`;
-  return { QUORVIA_API_BASE_URL: `${origin}api/`, QUORVIA_REACHABILITY_URL: origin };
+  return {
+    QUORVIA_API_BASE_URL: `${origin}api/`,
+    QUORVIA_REACHABILITY_URL: origin,
+    QUORVIA_PAYMENT_RETURN_URL: origin,
+  };
 }
 
 /** Exports the web app into `outDir` for a sample service on `port`; returns the exit status. */

@@ -22,6 +22,20 @@ export const examDetails: RouteHandler = (request) => {
   return loadFixture(request.fixturesDir, `examDetails/${id}`, request.lang);
 };
 
+/** GET examReport?student_exam_id=: fixtures/examReport/<id>.json when there is one, else examReport.json. */
+export const examReport: RouteHandler = (request) => {
+  const id = request.query.get('student_exam_id') ?? '';
+  if (!WHOLE_NUMBER.test(id)) return undefined;
+  return loadFixture(request.fixturesDir, `examReport/${id}`, request.lang);
+};
+
+/** GET previous-attempts?exam_id=: fixtures/previous-attempts/<id>.json, else previous-attempts.json. */
+export const previousAttempts: RouteHandler = (request) => {
+  const id = request.query.get('exam_id') ?? '';
+  if (!WHOLE_NUMBER.test(id)) return undefined;
+  return loadFixture(request.fixturesDir, `previous-attempts/${id}`, request.lang);
+};
+
 function keep(path: string, request: Parameters<RouteHandler>[0]): void {
   const client = request.headers[CONTROL_CLIENT_HEADER];
   received.push({

@@ -10,12 +10,21 @@ import {
 } from './accounts';
 import { applePay, bookByCategory, studentBooks } from './books';
 import { coursesByPackage } from './browse';
+import { checkCoupon, checkout, extendRequest } from './commerce';
 import { addToMyLearning, courseDetails, relatedCourses } from './courses';
 import { echo } from './echo';
-import { examDetails, pauseExam, receivedBodies, submitExam } from './exams';
+import {
+  examDetails,
+  examReport,
+  pauseExam,
+  previousAttempts,
+  receivedBodies,
+  submitExam,
+} from './exams';
 import { instructorCourses, instructorDetails } from './instructors';
 import { addQuestion, lessonDetails, rateCourse, supportCourse } from './lessons';
 import { login } from './login';
+import { examPackageDetails, examPackages } from './packages';
 import { studentActiveCourses, studentCourses, studentExpiredCourses } from './myCourses';
 import { isRead, notifications } from './notifications';
 import { pressSearch, showAllSearch, suggestionSearch } from './search';
@@ -52,8 +61,12 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET notifications': notifications,
   'POST isRead': isRead,
   'GET examDetails': examDetails,
+  'GET examReport': examReport,
+  'GET previous-attempts': previousAttempts,
   'POST submitExam': submitExam,
   'POST pauseExam': pauseExam,
+  'GET exam-packages': examPackages,
+  'GET exam-packages-details': examPackageDetails,
   '* __exams/received': receivedBodies,
   'POST scanQrCode': scanQrCode,
   'POST support': support,
@@ -62,6 +75,9 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET bookByCategory': bookByCategory,
   'GET student-books': studentBooks,
   'POST applePay': applePay,
+  'POST check_coupon': checkCoupon,
+  'POST checkout': checkout,
+  'POST extend_request/create': extendRequest,
   '* __echo': echo,
   '* __echo/signed-in': echo,
 };

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { accountScreens } from '../accounts/accountScreens';
 import { browseScreens } from '../catalogue/browse/browseScreens';
 import { examScreens } from '../exams/examScreens';
+import { packageScreens } from '../exams/packages/packageScreens';
 import { commerceScreens } from '../commerce/commerceScreens';
 import { instructorScreens } from '../catalogue/instructors/instructorScreens';
 import { readingScreens } from '../catalogue/reading/readingScreens';
@@ -23,6 +24,7 @@ export const routeScreens: Partial<Record<RouteName, ComponentType<PageProps>>> 
   ...accountScreens,
   ...browseScreens,
   ...examScreens,
+  ...packageScreens,
   ...commerceScreens,
   ...instructorScreens,
   ...readingScreens,

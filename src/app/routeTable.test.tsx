@@ -71,7 +71,7 @@ const RIGHT: { [N in RouteName]: RouteArgument<N> } = {
   ARTICLES: undefined,
   ARTICLE_DETAILS: 3,
   TERMS: undefined,
-  PAYMENT: 'https://pay.example/checkout/1',
+  PAYMENT: { url: 'https://pay.example/checkout/1', road: 'cart' },
   NOTIFICATIONS: undefined,
   NO_INTERNET: undefined,
 };
@@ -159,7 +159,7 @@ const KIND: Record<RouteName, keyof typeof ACCEPTS> = {
   ARTICLES: 'none',
   ARTICLE_DETAILS: 'id',
   TERMS: 'none',
-  PAYMENT: 'address',
+  PAYMENT: 'members',
   NOTIFICATIONS: 'none',
   NO_INTERNET: 'none',
 };
@@ -175,6 +175,9 @@ const WRONG_MEMBERS: [RouteName, unknown][] = [
   ['LESSON_DETAILS', { course_id: '1', lesson_id: 2 }],
   ['LESSON_DETAILS', { course_id: 1 }],
   ['LESSON_DETAILS', { course_id: 1, lesson_id: 2, from_course_details: 1 }],
+  ['PAYMENT', { url: 'http://pay.example/checkout/1', road: 'cart' }],
+  ['PAYMENT', { url: 'https://pay.example/checkout/1', road: 'shop' }],
+  ['PAYMENT', { url: 'https://pay.example/checkout/1' }],
   ['RECOMMENDED_COURSES', { tracks: [1], title: 'T', index: 0 }],
   ['RECOMMENDED_COURSES', { tracks: [], title: 7, index: 0 }],
   ['RECOMMENDED_COURSES', { tracks: [], title: 'T' }],

@@ -3,8 +3,11 @@ import type { ReactElement } from 'react';
 
 import { ExamAttemptViewModel } from '../exams/ExamAttemptViewModel';
 import { ExamDetailsViewModel } from '../exams/ExamDetailsViewModel';
+import { QuizDetailsViewModel } from '../exams/attempts/QuizDetailsViewModel';
+import { PausedAttemptsViewModel } from '../exams/PausedAttemptsViewModel';
+import { ExamReportViewModel } from '../exams/results/ExamReportViewModel';
 import { SearchViewModel } from '../catalogue/SearchViewModel';
-import { LoadEvent } from '../core/state/events';
+import { LoadEvent, RequestEvent } from '../core/state/events';
 import { NotAvailablePage, OutsidePage, RouteNamePage } from '../core/navigation/pages';
 import {
   resolveRoute,
@@ -53,6 +56,28 @@ function withRouteViewModel(name: RouteName, props: PageProps, screen: ReactElem
       const create = () => ExamAttemptViewModel.open(session);
       return <RouteViewModelScope create={create}>{screen}</RouteViewModelScope>;
     }
+    case 'EXAM_RESULT': {
+      const create = () => {
+        const vm = new ExamReportViewModel();
+        vm.add(new RequestEvent(props.resultId as number));
+        return vm;
+      };
+      return <RouteViewModelScope create={create}>{screen}</RouteViewModelScope>;
+    }
+    case 'QUIZ_DETAILS': {
+      const create = () => {
+        const vm = new QuizDetailsViewModel();
+        vm.add(new RequestEvent(props.quizId as number));
+        return vm;
+      };
+      return <RouteViewModelScope create={create}>{screen}</RouteViewModelScope>;
+    }
+    case 'PAUSED_ATTEMPTS':
+      return (
+        <RouteViewModelScope create={() => new PausedAttemptsViewModel()}>
+          {screen}
+        </RouteViewModelScope>
+      );
     case 'SEARCH':
       return (
         <RouteViewModelScope create={() => new SearchViewModel()}>{screen}</RouteViewModelScope>

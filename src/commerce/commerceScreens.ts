@@ -11,4 +11,6 @@ export const commerceScreens: Partial<Record<RouteName, ComponentType<PageProps>
   CATEGORY_BOOKS: lazyScreen(() => import('./books/CategoryBooksScreen'), 'CategoryBooksScreen'),
   MY_BOOK: lazyScreen(() => import('./books/MyBooksScreen'), 'MyBooksScreen'),
   BOOK_DETAILS: lazyScreen(() => import('./books/BookDetailsScreen'), 'BookDetailsScreen'),
+  CART: lazyScreen(() => import('./CartScreen'), 'CartScreen'),
+  PAYMENT: lazyScreen(() => import('./PaymentScreen'), 'PaymentScreen'),
 };

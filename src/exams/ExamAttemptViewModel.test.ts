@@ -65,6 +65,9 @@ beforeEach(async () => {
   await initPreferences();
   sent.length = 0;
   script.clear();
+  // The attempt lists asked again after a submit or pause answer quietly.
+  answer('previous-attempts', ok({ status_code: 200, data: { id: 501, previous_attempts: [] } }));
+  answer('paused-attempts', ok({ status_code: 200, data: [] }));
   toasts.length = 0;
   opened.length = 0;
   backs = 0;
@@ -347,7 +350,7 @@ describe('submitting and pausing', () => {
       [PausedAttemptsViewModel.typeName, 'RequestEvent', undefined],
       [StudentExamsViewModel.typeName, 'RequestEvent', undefined],
     ]);
-    expect(opened).toEqual([['EXAM_RESULT', { resultId: 88, isQuiz: false }, true]]);
+    expect(opened).toEqual([['EXAM_RESULT', { resultId: 88, isQuiz: false, examId: 501 }, true]]);
     expect(texts()).toEqual(['Your attempt has been submitted successfully']);
     expect(runner.clock.running).toBe(false);
   });
@@ -358,7 +361,7 @@ describe('submitting and pausing', () => {
       { isQuiz: true, examId: 61 },
       12,
       [[QuizAttemptsViewModel.typeName, 'RequestEvent', 61]],
-      [['EXAM_RESULT', { resultId: 12, isQuiz: true }, true]],
+      [['EXAM_RESULT', { resultId: 12, isQuiz: true, examId: 61 }, true]],
       0,
     ],
     [
@@ -370,7 +373,7 @@ describe('submitting and pausing', () => {
         [PausedAttemptsViewModel.typeName, 'RequestEvent', undefined],
         [StudentExamsViewModel.typeName, 'RequestEvent', undefined],
       ],
-      [['EXAM_RESULT', { resultId: 12, isQuiz: false }, true]],
+      [['EXAM_RESULT', { resultId: 12, isQuiz: false, examId: 501 }, true]],
       0,
     ],
     [
@@ -431,7 +434,7 @@ describe('submitting and pausing', () => {
     await settle();
     vm.add(new RequestEvent(session));
     await settle();
-    expect(sent.filter((r) => r.path !== 'examQuestions')).toHaveLength(1);
+    expect(sent.filter((r) => r.path === 'submitExam' || r.path === 'pauseExam')).toHaveLength(1);
     expect(opened).toHaveLength(1);
   });
 
@@ -444,7 +447,7 @@ describe('submitting and pausing', () => {
     vm.add(new RequestEvent(session));
     await settle();
     expect(sent.filter((r) => r.path === 'submitExam')).toHaveLength(1);
-    expect(opened).toEqual([['EXAM_RESULT', { resultId: 5, isQuiz: false }, true]]);
+    expect(opened).toEqual([['EXAM_RESULT', { resultId: 5, isQuiz: false, examId: 501 }, true]]);
   });
 
   it('before the questions load, a submit does nothing and a pause says it failed', async () => {

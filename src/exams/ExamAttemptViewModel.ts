@@ -2,7 +2,7 @@
 // breaks, and sends the attempt when it is submitted or paused.
 import { BehaviorSubject } from 'rxjs';
 
-import { goBack, navigateTo } from '../core/navigation/navigation';
+import { goBack, navigateTo, returnTo } from '../core/navigation/navigation';
 import { ApiResponse, apiService } from '../core/service/ApiService';
 import { LoadEvent, RequestEvent, SubmitEvent, ViewEvent } from '../core/state/events';
 import { EmptyState, ErrorState, LoadedState, LoadingState } from '../core/state/states';
@@ -265,10 +265,13 @@ export class ExamAttemptViewModel extends ViewModel<ExamAttemptState> {
       const response = await apiService().postRequest(body, 'submitExam');
       if (response?.statusCode === 200) {
         this.succeeded(session);
+        // A sheet or dialog still open over the runner (the clock submits by itself) closes
+        // first, so that the runner itself is what is left or replaced.
+        returnTo('EXAM_QUESTION');
         const data = isJsonMap(response.data) ? response.data.data : undefined;
         if (typeof data === 'number' && Number.isSafeInteger(data)) {
           void navigateTo('EXAM_RESULT', {
-            argument: { resultId: data, isQuiz: session.isQuiz },
+            argument: { resultId: data, isQuiz: session.isQuiz, examId: session.examId },
             replace: true,
           });
         } else {
@@ -302,6 +305,7 @@ export class ExamAttemptViewModel extends ViewModel<ExamAttemptState> {
       const response = await apiService().postRequest(body, 'pauseExam');
       if (response?.statusCode === 200) {
         this.succeeded(session);
+        returnTo('EXAM_QUESTION');
         goBack();
         showSuccessToast(
           messageOf(response) ?? translate('your_attempt_has_been_sent_successfully'),

@@ -44,6 +44,7 @@ describe('ExamRunnerViewModel', () => {
     question('Other'),
     question('Geometry', 'هندسة وجبر'),
     question('Algebra'),
+    question('<p>A <strong>bold</strong> claim</p>'),
   ];
 
   it.each([
@@ -52,6 +53,8 @@ describe('ExamRunnerViewModel', () => {
     ['ar: the Arabic titles are compared', 'ar', 'جبر', ['Geometry']],
     ['no language loaded: as for Arabic', undefined, 'جبر', ['Geometry']],
     ['ar: without an Arabic title the English one is', 'ar', 'ALG', ['Algebra']],
+    ['en: tags are not text', 'en', 'str', []],
+    ['en: words across tags are', 'en', 'a bold c', ['<p>A <strong>bold</strong> claim</p>']],
   ])('setQuestions, %s', (_name, locale, filter, kept) => {
     const { vm, states } = runner(locale, filter);
     const list = fixture();

@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { ExamBreakState } from './ExamBreakState';
 import { ExamClock } from './ExamClock';
+import { plainTextOf } from './plainText';
 import { systemExamTime, TICK_MS, type ExamTime } from './examTime';
 import type { ExamQuestion } from '../records/examQuestions';
 import type { ExamSession } from '../records/examSession';
@@ -118,7 +119,8 @@ export class ExamRunnerViewModel extends ViewModel<ExamRunnerState> {
     this.attempt = link;
     this.filterText = '';
     this.questions = [...link.questions];
-    this.currentIndex = link.session.lastOne;
+    // A resume point beyond the list the service sent opens its last question.
+    this.currentIndex = Math.max(0, Math.min(link.session.lastOne, link.questions.length - 1));
     this.inMainTime.next(true);
     if (!link.session.isQuiz) this.clock.start(link.session, () => link.submit());
     this.emitDirect(new LoadedState({ data: this.currentIndex }));
@@ -211,7 +213,8 @@ export class ExamRunnerViewModel extends ViewModel<ExamRunnerState> {
     const english = currentLocale() === 'en';
     const preferred = english ? question.title : question.titleAr;
     const other = english ? question.titleAr : question.title;
-    const title = preferred || other;
+    // Tags are not text: "str" does not match every <strong>.
+    const title = plainTextOf(preferred || other);
     if (!title) return false;
     return title.toLowerCase().includes(this.filterText.toLowerCase());
   }

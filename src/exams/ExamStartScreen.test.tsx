@@ -49,6 +49,8 @@ function runnerSession(): Record<string, unknown> | undefined {
 describe('the start page', () => {
   it('shows the facts, asks for the pledge and replaces itself with the runner', async () => {
     service.answer('examDetails', detailsWith({ exam_terms: '' }));
+    // The runner's questions never arrive: it stays open, loading.
+    service.hold('examQuestions');
     const { view } = await renderAppNavigator();
     await step(() => navigateTo('START_EXAM', { argument: 777 }));
     expect(screen.getByTestId('exam-title')).toHaveTextContent('Full mock exam 1');
@@ -101,6 +103,7 @@ describe('the continue page', () => {
   ])('a remaining time of %i s reads %s', async (seconds, text) => {
     const paused = { ...(data.paused_attempts as object), remaining_time: String(seconds) };
     service.answer('examDetails', detailsWith({ paused_attempts: paused }));
+    service.hold('openPausedExam');
     const { view } = await renderAppNavigator();
     await step(() => navigateTo('CONTINUE_EXAM', { argument: 501 }));
     expect(tileTexts()).toEqual(['Unanswered questions 43', `Remaining time ${text}`]);

@@ -1,14 +1,9 @@
-// Previous attempts of a quiz. Placeholder until its own work lands: the first state and fields only.
-import { InitialState } from '../core/state/states';
-import { ViewModel } from '../core/state/ViewModel';
+// The attempts of one quiz, kept for the whole run: the quiz details page reads them.
 import { appViewModel } from '../core/state/appViewModels';
+import { AttemptsHistoryViewModel } from './PreviousAttemptsViewModel';
 
-export class QuizAttemptsViewModel extends ViewModel<InitialState> {
+export class QuizAttemptsViewModel extends AttemptsHistoryViewModel {
   static override readonly typeName = 'QuizAttemptsViewModel';
-
-  constructor() {
-    super(new InitialState());
-  }
 }
 
 /** The quiz attempts (`QuizAttemptsViewModel`); also reachable as `findQuizAttemptsViewModel`. */

@@ -33,6 +33,8 @@ export interface ExamSession {
 export interface ExamResultArgs {
   isQuiz: boolean;
   resultId?: number;
+  /** The exam the attempt belongs to, which "try again" starts; the report does not name it. */
+  examId?: number;
 }
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);

@@ -39,6 +39,8 @@ export class ExamPackageSummary extends defineRecord(
     isFree: flagIs1('is_free'),
     isExpired: flagIs1('is_expired'),
     extensions: list(() => ExtensionOption, 'extends'),
+    /** The package's rating, where the service gives one. */
+    rate: number('rate'),
   },
   {
     form: [
@@ -54,6 +56,7 @@ export class ExamPackageSummary extends defineRecord(
       'inWishlist',
       'isExpired',
       'extensions',
+      'rate?',
     ],
   },
 ) {

@@ -79,6 +79,8 @@ const decoderOf = (path: string): Decode | undefined => {
   // One file per course or exam, answered by its id.
   if (path.startsWith('courseDetails/')) return data(CourseDetails);
   if (path.startsWith('examDetails/')) return data(ExamDetails);
+  if (path.startsWith('examReport/')) return data(ExamReport);
+  if (path.startsWith('previous-attempts/')) return envelope(envelopes.PreviousAttemptsResponse);
   return decoders[path];
 };
 

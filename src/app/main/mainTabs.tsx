@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { ProfileTab } from '../../accounts/ProfileTab';
 import { HomeTab } from '../../catalogue/home/HomeTab';
 import { searchScreens } from '../../catalogue/search/searchScreens';
+import { commerceScreens } from '../../commerce/commerceScreens';
 import { RouteNamePage } from '../../core/navigation/pages';
 import type { TranslationKey } from '../../core/translations/Translator';
 import { MyLearningTab } from './MyLearningTab';
@@ -20,8 +21,11 @@ const SearchTabPage: ComponentType = () => {
   return Screen ? <Screen isTab /> : <RouteNamePage name="EntrySearchScreen" />;
 };
 
-// The cart's screen is not built yet.
-const CartTabPage: ComponentType = () => <RouteNamePage name="CartScreen" />;
+// The cart's page without its back button.
+const CartTabPage: ComponentType = () => {
+  const Screen = commerceScreens.CART;
+  return Screen ? <Screen fromRoute={false} /> : <RouteNamePage name="CartScreen" />;
+};
 
 export const MAIN_TABS: readonly MainTab[] = [
   { icon: 'discovery', label: 'dashboard', Page: HomeTab },

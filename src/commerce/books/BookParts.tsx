@@ -119,8 +119,9 @@ const useStyles = makeStyles(({ colors, typeSizes }) => ({
     fontSize: typeSizes.body,
     fontWeight: '500',
     color: colors.dark,
-    paddingVertical: 8,
-    marginTop: 8,
+    // Margins, not padding: a clamped text's padding would show the start of its next line.
+    marginTop: 16,
+    marginBottom: 8,
   },
   stripPrice: { fontSize: typeSizes.body, fontWeight: '700', color: colors.primary },
   tile: {

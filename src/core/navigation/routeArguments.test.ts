@@ -29,11 +29,25 @@ describe('resolveRoute', () => {
     ],
     ['EXAM_RESULT', { isQuiz: true }, { isQuiz: true, resultId: 0 }],
     ['EXAM_RESULT', { isQuiz: false, resultId: 41 }, { isQuiz: false, resultId: 41 }],
+    [
+      'EXAM_RESULT',
+      { isQuiz: false, resultId: 41, examId: 501 },
+      { isQuiz: false, resultId: 41, examId: 501 },
+    ],
     ['REGISTER', false, { showBack: false }],
     ['RESET', 'a@b.co', { email: 'a@b.co' }],
     ['CART', 'ignored', { fromRoute: true }],
     ['ENTRY_SEARCH', undefined, { isTab: false }],
-    ['PAYMENT', 'https://pay.example/checkout/1', { url: 'https://pay.example/checkout/1' }],
+    [
+      'PAYMENT',
+      { url: 'https://pay.example/checkout/1', road: 'cart' },
+      { url: 'https://pay.example/checkout/1', road: 'cart' },
+    ],
+    [
+      'PAYMENT',
+      { url: 'http://127.0.0.1:8787/pay/1', road: 'extension' },
+      { url: 'http://127.0.0.1:8787/pay/1', road: 'extension' },
+    ],
     ['MY_COURSES', 99, {}],
   ])('%s with %p builds its page', (name, argument, props) => {
     expect(resolveRoute(name, argument)).toEqual({ kind: 'page', name, props });
@@ -52,6 +66,7 @@ describe('resolveRoute', () => {
     ['LESSON_DETAILS', 4],
     ['EXAM_RESULT', { resultId: 3 }],
     ['EXAM_RESULT', { isQuiz: true, resultId: 'x' }],
+    ['EXAM_RESULT', { isQuiz: false, resultId: 4, examId: '501' }],
     ['REGISTER', undefined],
     ['RESET', 12],
     ['BOOK_DETAILS', 'book'],
@@ -59,7 +74,11 @@ describe('resolveRoute', () => {
     ['BOOK_DETAILS', { id: 5, title: 'A map, not a book' }],
     ['FREE_LESSON_DETAILS', [1, 2]],
     ['EXAM_RESULT_ANSWERS', { questions: [], isFullReport: true, isQuiz: false }],
-    ['PAYMENT', 'javascript:alert(1)'],
+    ['PAYMENT', 'https://pay.example/checkout/1'],
+    ['PAYMENT', { url: 'javascript:alert(1)', road: 'cart' }],
+    ['PAYMENT', { url: 'http://pay.example/checkout/1', road: 'cart' }],
+    ['PAYMENT', { url: 'https://user:pw@pay.example/checkout/1', road: 'cart' }],
+    ['PAYMENT', { url: 'https://pay.example/checkout/1', road: 'shop' }],
     ['PAYMENT', 12],
   ])('%s with %p is not available', (name, argument) => {
     expect(resolveRoute(name, argument)).toEqual({ kind: 'notAvailable', name });

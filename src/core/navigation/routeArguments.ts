@@ -83,8 +83,8 @@ export interface RouteArguments {
   ARTICLES: undefined;
   ARTICLE_DETAILS: number;
   TERMS: undefined;
-  /** The payment page's http(s) address. */
-  PAYMENT: string;
+  /** The payment page's address, and which road opened it (only the cart's empties the cart). */
+  PAYMENT: { url: string; road: 'cart' | 'extension' };
   NOTIFICATIONS: undefined;
   NO_INTERNET: undefined;
 }
@@ -118,11 +118,18 @@ function isListOfMaps(value: unknown): value is unknown[] {
   return Array.isArray(value) && value.every(isMap);
 }
 
-function isWebAddress(value: unknown): value is string {
+/**
+ * Whether an address may be loaded as the payment page: https, or http on the machine's own
+ * loopback host (a secure origin to browsers; the sample service runs there). No credentials.
+ */
+export function isPaymentAddress(value: unknown): value is string {
   if (typeof value !== 'string') return false;
   try {
     const url = new URL(value);
-    return url.protocol === 'https:' || url.protocol === 'http:';
+    if (url.username !== '' || url.password !== '') return false;
+    const host = url.hostname.replace(/^\[|\]$/g, '');
+    const loopback = host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+    return url.protocol === 'https:' || (url.protocol === 'http:' && loopback);
   } catch {
     return false;
   }
@@ -155,7 +162,11 @@ const converters: Record<Exclude<RouteName, 'APP'>, Converter> = {
     if (!isMap(argument) || typeof argument.isQuiz !== 'boolean') return undefined;
     const resultId = argument.resultId ?? 0;
     if (!isWholeNumber(resultId)) return undefined;
-    return { isQuiz: argument.isQuiz, resultId };
+    const examId = argument.examId;
+    if (examId !== undefined && !isWholeNumber(examId)) return undefined;
+    return examId === undefined
+      ? { isQuiz: argument.isQuiz, resultId }
+      : { isQuiz: argument.isQuiz, resultId, examId };
   },
   COURSE_DETAILS: wholeNumber('courseId'),
   COURSE_RESOURCES: wholeNumber('courseId'),
@@ -240,8 +251,12 @@ const converters: Record<Exclude<RouteName, 'APP'>, Converter> = {
   ARTICLES: none,
   ARTICLE_DETAILS: wholeNumber('articleId'),
   TERMS: none,
-  // The payment page is loaded in a web view: only a web address is accepted.
-  PAYMENT: (argument) => (isWebAddress(argument) ? { url: argument } : undefined),
+  // The payment page is loaded in a web view: only a secure web address is accepted.
+  PAYMENT: (argument) => {
+    if (!isMap(argument) || !isPaymentAddress(argument.url)) return undefined;
+    const { url, road } = argument;
+    return road === 'cart' || road === 'extension' ? { url, road } : undefined;
+  },
   NOTIFICATIONS: none,
   NO_INTERNET: none,
 };

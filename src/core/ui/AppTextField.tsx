@@ -249,6 +249,6 @@ const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   },
   prefix: { marginEnd: 10 },
   suffix: { marginStart: 10 },
-  input: { flex: 1, fontSize: typeSizes.body, paddingVertical: 0, minHeight: 48 },
+  input: { flex: 1, minWidth: 0, fontSize: typeSizes.body, paddingVertical: 0, minHeight: 48 },
   error: { color: colors.fieldError, fontSize: typeSizes.label, marginTop: 6 },
 }));

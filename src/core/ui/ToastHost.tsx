@@ -32,14 +32,17 @@ export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
   const { message } = toast;
   const { radius, margin } = toastShape(message);
   // A bar drawn above the tabs leaves the bottom inset to them.
-  const inset = margin === 0 && clearance === 0 ? insets.bottom : 0;
+  const inset = margin === 0 && clearance === 0 && !message.atTop ? insets.bottom : 0;
   return (
     // Each toast is a new element, announced as it appears.
     <View
       key={toast.id}
       testID="toast-layer"
       pointerEvents="box-none"
-      style={[styles.layer, { bottom: clearance + margin }]}
+      style={[
+        styles.layer,
+        message.atTop ? { top: insets.top + margin } : { bottom: clearance + margin },
+      ]}
     >
       <View
         testID="toast"

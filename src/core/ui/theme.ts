@@ -49,6 +49,12 @@ export const theme = {
     errorToastBorder: '#982929',
     successToast: '#2FAB86',
     successToastBorder: '#209370',
+    /** The success green at 20 %: the voucher discount's pill. */
+    success20: 'rgba(47, 171, 134, 0.2)',
+    /** The instalment offer's box border. */
+    offerBorder: '#DBDBDB',
+    /** An extension period's tile while not chosen. */
+    tileGrey: '#F9FAFB',
     plainToast: '#323232',
     /** The exam clock while a break holds it. */
     clockFrozen: '#A6840A',
@@ -59,6 +65,8 @@ export const theme = {
     progressTrack: '#E7E7E7',
     /** The light grey at 30 %: the paused card's continue button. */
     lightGrey30: 'rgba(209, 213, 219, 0.3)',
+    /** The paused status line of an owned package's exam. */
+    pausedStatus: '#D7AD09',
     /** The break screen's white veil. */
     white90: 'rgba(255, 255, 255, 0.9)',
     /** Black veils over the page or a picture. */
@@ -76,11 +84,71 @@ export const theme = {
     dragHandle: 'rgba(60, 60, 67, 0.3)',
     /** The grey at 40 %: the hosted video's full-screen button. */
     grey40: 'rgba(158, 158, 158, 0.4)',
+    /** The exam runner: answers right and wrong, tiles, chips and tools. */
+    optionRight: '#41BF2D',
+    optionRight10: 'rgba(65, 191, 45, 0.1)',
+    optionWrong: '#E61D27',
+    optionWrong10: 'rgba(230, 29, 39, 0.1)',
+    dragRight: '#2FAB86',
+    dragRight10: 'rgba(47, 171, 134, 0.1)',
+    dragWrong: '#DB5353',
+    dragWrong10: 'rgba(219, 83, 83, 0.1)',
+    optionBorder: '#E7E7E7',
+    optionText: '#5C5C5C',
+    chipBorder: '#DBDBDB',
+    primary8: 'rgba(2, 37, 255, 0.08)',
+    closeRing: '#BBBBBD',
+    white10: 'rgba(255, 255, 255, 0.1)',
+    skippedDot: '#F1B151',
+    toolTile: '#F7F8FF',
+    keyShadow: 'rgba(158, 158, 158, 0.3)',
+    submitRed: '#E64646',
+    /** Results and review: a pass, a right answer. */
+    passed: '#41BF2D',
+    passed10: 'rgba(65, 191, 45, 0.1)',
+    /** Results and review: a fail, a wrong answer. */
+    failed: '#E61D27',
+    failed10: 'rgba(230, 29, 39, 0.1)',
+    /** A wrong option's border in the review. */
+    wrongBorder: '#E64646',
+    /** The score gauge's full grey arc. */
+    gaugeGrey: '#9E9E9E',
+    /** The result's message under the verdict. */
+    verdictText: '#5C5C5C',
+    /** An attempt of no known verdict. */
+    amber: '#A6840A',
+    /** The try-again pill. */
+    unselectedIcon5: 'rgba(156, 163, 175, 0.05)',
+    /** The light line at 30 %: the report buttons of attempt cards. */
+    line30: 'rgba(238, 238, 238, 0.3)',
     /** The dimmed picture around the QR scanner's window. */
     scrim70: 'rgba(0, 0, 0, 0.7)',
     /** The QR scanner window's corner marks. */
     scanCorner: '#DBDBDB',
   },
+  /** The pen colours of the scratch pad: the primary Material colours. */
+  penColours: [
+    '#F44336',
+    '#E91E63',
+    '#9C27B0',
+    '#673AB7',
+    '#3F51B5',
+    '#2196F3',
+    '#03A9F4',
+    '#00BCD4',
+    '#009688',
+    '#4CAF50',
+    '#8BC34A',
+    '#CDDC39',
+    '#FFEB3B',
+    '#FFC107',
+    '#FF9800',
+    '#FF5722',
+    '#795548',
+    '#9E9E9E',
+    '#607D8B',
+    '#0225FF',
+  ],
   typeSizes: {
     caption: 10,
     small: 11,

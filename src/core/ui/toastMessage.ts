@@ -9,4 +9,6 @@ export interface ToastMessage {
   icon?: string;
   /** A floating toast with a 24-point margin and round corners, instead of a full-width bar. */
   floating?: boolean;
+  /** Shown at the top of the screen instead of the bottom. */
+  atTop?: boolean;
 }

@@ -32,6 +32,11 @@ export function tilePriceTexts(pkg: ExamPackageSummary): { current: string; stru
   };
 }
 
+/** The record's rating with at most one decimal ("4.5", "4"). */
+export function rateText(rate: number): string {
+  return String(Math.round(rate * 10) / 10);
+}
+
 export function SearchPackageTile({ package: pkg, onTap }: SearchPackageTileProps) {
   const { colors } = useTheme();
   const styles = useStyles();
@@ -57,10 +62,12 @@ export function SearchPackageTile({ package: pkg, onTap }: SearchPackageTileProp
         topCornersOnly
         fit="cover"
         child={
-          <View style={[packageStyles.corner, styles.badge]}>
-            <SvgIcon name="star" width={16} height={16} color={colors.star} />
-            <AppText style={styles.rate}>4.5</AppText>
-          </View>
+          pkg.rate !== undefined ? (
+            <View testID="package-tile-rate" style={[packageStyles.corner, styles.badge]}>
+              <SvgIcon name="star" width={16} height={16} color={colors.star} />
+              <AppText style={styles.rate}>{rateText(pkg.rate)}</AppText>
+            </View>
+          ) : null
         }
       />
       <View style={packageStyles.body}>

@@ -115,9 +115,17 @@ describe('SearchPackageTile prices', () => {
       });
   });
 
-  it('shows the fixed rating badge', async () => {
-    await render(<SearchPackageTile package={pkg()} flag={false} />);
-    expect(screen.getByText('4.5')).toBeTruthy();
-    expect(screen.getByTestId('icon-star')).toBeTruthy();
+  it.each([
+    ['the record has a rating', { rate: 4.25 }, '4.3'],
+    ['a whole rating', { rate: 4 }, '4'],
+    ['the record has none', {}, null],
+  ])('rating badge when %s', async (_case, extra, text) => {
+    await render(<SearchPackageTile package={pkg(extra)} flag={false} />);
+    if (text === null) {
+      expect(screen.queryByTestId('package-tile-rate')).toBeNull();
+      expect(screen.queryByTestId('icon-star')).toBeNull();
+    } else {
+      expect(screen.getByTestId('package-tile-rate')).toHaveTextContent(text);
+    }
   });
 });

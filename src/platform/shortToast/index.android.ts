@@ -6,3 +6,7 @@ export type ShortToast = (text: string) => void;
 export const platformShortToast: ShortToast | undefined = (text) => {
   ToastAndroid.show(text, ToastAndroid.SHORT);
 };
+
+export const platformTopToast: ShortToast | undefined = (text) => {
+  ToastAndroid.showWithGravity(text, ToastAndroid.SHORT, ToastAndroid.TOP);
+};

@@ -3,3 +3,6 @@ export type ShortToast = (text: string) => void;
 
 /** The platform's own short toast, or undefined where there is none. */
 export const platformShortToast: ShortToast | undefined = undefined;
+
+/** The platform's own short toast at the top of the screen, or undefined where there is none. */
+export const platformTopToast: ShortToast | undefined = undefined;

@@ -1,0 +1,2 @@
+// The phones' animation player needs nothing before it plays.
+export function prepareAnimationPlayer(): void {}
