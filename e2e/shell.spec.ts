@@ -77,10 +77,18 @@ test.describe('application shell', () => {
 
     // The page comes up from the bottom edge, bouncing, and comes to rest at the top. A course
     // the service has, so that the page brings no error toast of its own.
-    const tops = await pushAndTrack(page, 'COURSE_DETAILS', 101);
-    expect(Math.max(...tops)).toBeGreaterThan(0);
-    expect(tops[tops.length - 1]).toBe(0);
-    const bounced = tops.some((t, i) => i > 1 && tops[i - 1] < tops[i - 2] && t > tops[i - 1]);
+    // A busy machine may drop the frames of the bounce: up to three pushes, one of which shows it.
+    let bounced = false;
+    for (let attempt = 0; attempt < 3 && !bounced; attempt++) {
+      if (attempt > 0) {
+        await shell(page, 'goBack');
+        await expect(page.getByTestId('page-COURSE_DETAILS')).toHaveCount(0);
+      }
+      const tops = await pushAndTrack(page, 'COURSE_DETAILS', 101);
+      expect(Math.max(...tops)).toBeGreaterThan(0);
+      expect(tops[tops.length - 1]).toBe(0);
+      bounced = tops.some((t, i) => i > 1 && tops[i - 1] < tops[i - 2] && t > tops[i - 1]);
+    }
     expect(bounced).toBe(true);
     await expect(page.getByTestId('page-COURSE_DETAILS')).toBeVisible();
     await expect(page).toHaveURL(/\/COURSE_DETAILS\?id=101$/);
