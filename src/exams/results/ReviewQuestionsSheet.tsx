@@ -14,9 +14,8 @@ import { SvgIcon } from '../../core/ui/svgIcon';
 import { UnderlinedTab } from '../../core/ui/UnderlinedTab';
 import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import type { ExamQuestion } from '../../records/examQuestions';
+import { capitalizeFirst } from '../questionWork';
 import { filterReviewQuestions, plainText, reviewTitleOf, setShownIndex } from './resultFigures';
-
-const capitalizeFirst = (s: string) => (s ? s[0].toUpperCase() + s.slice(1) : s);
 
 const FILTERS = [
   ['all', 'filter_all'],
