@@ -396,6 +396,84 @@ describe('books and the store purchase report', () => {
   });
 });
 
+describe('lessons', () => {
+  // The real fixtures, in place of the test's own for this group.
+  let own: SampleService;
+  beforeAll(async () => {
+    own = service;
+    service = await startSampleService({ port: 0 });
+  });
+  afterAll(async () => {
+    await service.close();
+    service = own;
+  });
+  const postHeaders: [string, string][] = [
+    ...GET_HEADERS.filter(([name]) => name !== 'platform'),
+    ['Authorization', 'Bearer ' + users.tokens[0].token],
+    ['device_type', 'iOS'],
+  ];
+
+  it.each([
+    ['10111', 'mp4', /\/media\/videos\/lesson\.mp4$/],
+    ['10132', 'vimeo', /\/media\/hosted\/10132\.html$/],
+  ])('lesson %s is a %s video served by the service itself', async (id, kind, address) => {
+    const answer = await call('/api/lessonDetails?lesson_id=' + id, { headers: GET_HEADERS });
+    const data = answer.body.data as Record<string, unknown>;
+    expect(data).toMatchObject({ id: Number(id), streaming_type: kind });
+    expect(String(data.video_link)).toMatch(address);
+    expect(String(data.video_link).startsWith(service.url)).toBe(true);
+  });
+
+  it.each([
+    ['999', 404],
+    ['x', 422],
+  ])('lesson %s is refused with %i and a message', async (id, status) => {
+    const answer = await call('/api/lessonDetails?lesson_id=' + id, { headers: GET_HEADERS });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({ message: expect.any(String) });
+  });
+
+  it('sends the video whole or by the byte range asked', async () => {
+    const whole = await rawCall(service.url + '/media/videos/lesson.mp4', 'GET', {});
+    expect(whole.status).toBe(200);
+    expect(whole.headers['content-type']).toBe('video/mp4');
+    // An MP4 opens with its "ftyp" box.
+    expect(whole.body.subarray(4, 8).toString('latin1')).toBe('ftyp');
+    const part = await rawCall(service.url + '/media/videos/lesson.mp4', 'GET', {
+      Range: 'bytes=4-7',
+    });
+    expect(part.status).toBe(206);
+    expect(part.headers['content-range']).toBe(`bytes 4-7/${whole.body.length}`);
+    expect(part.body.toString('latin1')).toBe('ftyp');
+    const beyond = await rawCall(service.url + '/media/videos/lesson.mp4', 'GET', {
+      Range: `bytes=${whole.body.length + 10}-`,
+    });
+    expect(beyond.status).toBe(416);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['add-questions', 'accepted', { question: 'What is scope?', lesson_id: 10111 }],
+    ['add-questions', 'refused', { question: 'Please refuse', lesson_id: 10111 }],
+    ['add-questions', 'silent', { question: 'silent one', lesson_id: 10111 }],
+    ['rateCourse', 'accepted', { rate: 5, comment: 'Clear', course_id: '101' }],
+    ['rateCourse', 'refused', { rate: 4, comment: 'refuse it', course_id: '101' }],
+    ['rateCourse', 'silent', { rate: 4, comment: 'silent', course_id: '101' }],
+    ['supportCourse', 'accepted', { title: 'Video', problem: 'It stops', course_id: '101' }],
+    ['supportCourse', 'refused', { title: 'Video', problem: 'refuse', course_id: '101' }],
+    ['supportCourse', 'silent', { title: 'silent', problem: 'x', course_id: '101' }],
+  ])('%s %s', async (path, outcome, json) => {
+    const answer = await call('/api/' + path, { method: 'POST', headers: postHeaders, json });
+    if (outcome === 'accepted') expect(answer.status).toBe(200);
+    else if (outcome === 'refused') {
+      expect(answer.status).toBe(422);
+      expect(answer.body.message).toEqual(expect.any(String));
+    } else {
+      expect(answer.status).toBe(500);
+      expect(answer.body).not.toHaveProperty('message');
+    }
+  });
+});
+
 describe('notifications', () => {
   const as = (client: string, lang = 'en'): [string, string][] => [
     ...GET_HEADERS.map(([k, v]): [string, string] => [k, k === 'lang' ? lang : v]),

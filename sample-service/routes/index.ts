@@ -22,6 +22,7 @@ import {
   submitExam,
 } from './exams';
 import { instructorCourses, instructorDetails } from './instructors';
+import { addQuestion, lessonDetails, rateCourse, supportCourse } from './lessons';
 import { login } from './login';
 import { examPackageDetails, examPackages } from './packages';
 import { studentActiveCourses, studentCourses, studentExpiredCourses } from './myCourses';
@@ -50,6 +51,10 @@ export const ROUTES: Readonly<Record<string, RouteHandler>> = {
   'GET courseDetails': courseDetails,
   'GET relatedCourses': relatedCourses,
   'POST addToMyLearning': addToMyLearning,
+  'GET lessonDetails': lessonDetails,
+  'POST add-questions': addQuestion,
+  'POST rateCourse': rateCourse,
+  'POST supportCourse': supportCourse,
   'GET studentCourses': studentCourses,
   'GET studentActiveCourses': studentActiveCourses,
   'GET studentExpiredCourses': studentExpiredCourses,

@@ -9,7 +9,9 @@ import { WishlistHeartButton } from '../commerce/WishlistHeartButton';
 import { topBarCartBadgeSlot } from '../core/ui/AppTopBar';
 import { wishlistHeartSlot } from '../core/ui/CourseCard';
 import { detailsWishlistSlot } from '../core/ui/DetailsPriceBox';
+import { questionVideoSlot } from '../exams/questionVideoSlot';
 import { AddToMyLearningButton } from '../learning/course/AddToMyLearningButton';
+import { QuestionVideo } from './QuestionVideo';
 import { MyExamPackageCard } from '../learning/myLearning/MyExamPackageCard';
 import { PausedAttemptPreviewCard } from '../learning/myLearning/PausedAttemptCards';
 import { MyExamsStrip, PausedAttemptsStrip } from '../exams/packages/MyExamsStrip';
@@ -27,6 +29,7 @@ export function fillSharedPartSlots(): void {
   courseExtensionSlot.fill(CourseExtensionSheet);
   addToMyLearningSlot.fill(AddToMyLearningButton);
   storePurchaseSlot.fill(StorePurchaseSection);
+  questionVideoSlot.fill(QuestionVideo);
   myExamPackageCardSlot.fill(MyExamPackageCard);
   pausedAttemptPreviewCardSlot.fill(PausedAttemptPreviewCard);
   myExamsStripSlot.fill(MyExamsStrip);

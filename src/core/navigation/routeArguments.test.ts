@@ -13,7 +13,7 @@ describe('resolveRoute', () => {
   it.each<[string, unknown, object]>([
     ['COURSE_DETAILS', 12, { courseId: 12 }],
     ['START_EXAM', 0, { examId: 0 }],
-    ['COURSE_SUPPORT', 5, {}],
+    ['COURSE_SUPPORT', 5, { courseId: 5 }],
     ['MAIN_PAGE', 3, { tabIndex: 3 }],
     ['MAIN_PAGE', undefined, { tabIndex: 0 }],
     ['MAIN_PAGE', null, { tabIndex: 0 }],

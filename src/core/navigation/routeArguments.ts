@@ -170,8 +170,7 @@ const converters: Record<Exclude<RouteName, 'APP'>, Converter> = {
   },
   COURSE_DETAILS: wholeNumber('courseId'),
   COURSE_RESOURCES: wholeNumber('courseId'),
-  // The id must be a whole number; the support page does not use it.
-  COURSE_SUPPORT: (argument) => (isWholeNumber(argument) ? {} : undefined),
+  COURSE_SUPPORT: wholeNumber('courseId'),
   COURSE_QR_SCANNER: wholeNumber('courseId'),
   LESSON_DETAILS: (argument) => {
     if (!isMap(argument)) return undefined;

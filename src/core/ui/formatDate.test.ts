@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { formatDate } from './formatDate';
+import { capitalizeFirst, formatDate } from './formatDate';
 
 describe('formatDate', () => {
   const at = (h: number, m: number) => new Date(2025, 11, 1, h, m, 5);
@@ -11,7 +11,20 @@ describe('formatDate', () => {
     [at(14, 7), 'MMM dd,h a', 'Dec 01,2 PM'],
     [at(14, 7), "EEEE,dd MMM 'at' HH:mm:ss", 'Monday,01 Dec at 14:07:05'],
     [new Date(Number.NaN), 'd/MMM/yyyy', ''],
+    [undefined, 'MMM dd,h a', ''],
+    [null, 'MMM dd,h a', ''],
   ])('%s as %s', (date, pattern, expected) => {
     expect(formatDate(date, pattern)).toBe(expected);
+  });
+});
+
+describe('capitalizeFirst', () => {
+  it.each([
+    ['content', 'Content'],
+    ['q_a', 'Q_a'],
+    ['', ''],
+    ['Already', 'Already'],
+  ])('%s', (text, expected) => {
+    expect(capitalizeFirst(text)).toBe(expected);
   });
 });

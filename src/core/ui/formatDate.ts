@@ -46,9 +46,9 @@ function field(letter: string, count: number, date: Date): string | undefined {
   }
 }
 
-/** The date in the phone's time zone, written by the pattern; "" for an invalid date. */
-export function formatDate(date: Date, pattern: string): string {
-  if (Number.isNaN(date.getTime())) return '';
+/** The date in the phone's time zone, written by the pattern; "" for a missing or invalid date. */
+export function formatDate(date: Date | null | undefined, pattern: string): string {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
   let out = '';
   let i = 0;
   while (i < pattern.length) {
@@ -65,4 +65,9 @@ export function formatDate(date: Date, pattern: string): string {
     i = j;
   }
   return out;
+}
+
+/** The text with its first letter in upper case ("content" gives "Content"). */
+export function capitalizeFirst(text: string): string {
+  return text === '' ? '' : text[0].toUpperCase() + text.slice(1);
 }

@@ -74,6 +74,16 @@ export const theme = {
     scrim35: 'rgba(0, 0, 0, 0.35)',
     scrim45: 'rgba(0, 0, 0, 0.45)',
     scrim50: 'rgba(0, 0, 0, 0.5)',
+    /** The shade over a video while its controls show. */
+    scrim40: 'rgba(0, 0, 0, 0.4)',
+    sliderTrack: '#E7E7E7',
+    nearBlack: '#262626',
+    /** The error toast's red at 20 %: the live meeting pill. */
+    error20: 'rgba(219, 83, 83, 0.2)',
+    /** A sheet's drag handle. */
+    dragHandle: 'rgba(60, 60, 67, 0.3)',
+    /** The grey at 40 %: the hosted video's full-screen button. */
+    grey40: 'rgba(158, 158, 158, 0.4)',
     /** The exam runner: answers right and wrong, tiles, chips and tools. */
     optionRight: '#41BF2D',
     optionRight10: 'rgba(65, 191, 45, 0.1)',

@@ -262,8 +262,8 @@ const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
     alignSelf: 'center',
     width: 36,
     height: 5,
-    borderRadius: 3,
-    backgroundColor: colors.lightGrey,
+    borderRadius: radii.pill,
+    backgroundColor: colors.dragHandle,
     marginBottom: 16,
   },
   sheetTitle: {

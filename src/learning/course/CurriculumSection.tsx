@@ -16,6 +16,7 @@ import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import { devLog } from '../../platform/log';
 import type { Chapter, LessonSummary } from '../../records/courses';
 import type { CourseDetailsState } from '../CourseDetailsViewModel';
+import { FoldFade, TurningChevron } from '../curriculumMotion';
 import { lessonDuration } from './courseFacts';
 
 export interface LessonInfoLineProps {
@@ -102,9 +103,9 @@ export function ChapterTile({ chapter }: { chapter: Chapter }) {
         </View>
         {svgIcon(expanded ? 'minus' : 'add', { color: colors.primary })}
       </Pressable>
-      {expanded && chapter.lessons ? (
+      <FoldFade shown={expanded && chapter.lessons !== undefined}>
         <View style={styles.lessons}>
-          {chapter.lessons.map((lesson, i) => (
+          {(chapter.lessons ?? []).map((lesson, i) => (
             <LessonRow
               key={String(lesson.id ?? 'l' + i)}
               lesson={lesson}
@@ -113,7 +114,7 @@ export function ChapterTile({ chapter }: { chapter: Chapter }) {
             />
           ))}
         </View>
-      ) : null}
+      </FoldFade>
     </View>
   );
 }
@@ -153,9 +154,7 @@ export function CurriculumHeader({ onTap, expanded }: { onTap: () => void; expan
       style={styles.header}
     >
       <AppText style={styles.headerTitle}>{translate('Curriculum')}</AppText>
-      <View style={{ transform: [{ rotate: expanded ? '0deg' : '180deg' }] }}>
-        {svgIcon('up', { color: colors.primary })}
-      </View>
+      <TurningChevron open={expanded} color={colors.primary} />
     </Pressable>
   );
 }
@@ -168,7 +167,9 @@ export function CurriculumSection({ viewModel }: { viewModel: ViewModel<CourseDe
       {state instanceof LoadedState ? (
         <CurriculumHeader expanded={expanded} onTap={() => setExpanded((e) => !e)} />
       ) : null}
-      {expanded ? <ChapterList viewModel={viewModel} /> : null}
+      <FoldFade shown={expanded}>
+        <ChapterList viewModel={viewModel} />
+      </FoldFade>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { flush, render } from '../../catalogue/screenTestSupport';
 import { catalogueTestWorld } from '../../catalogue/testWorld';
 import { Attachment, CourseDetails } from '../../records/courses';
+import { FakeVideoController } from '../../platform/video/fake';
 import { findVideoControllerViewModel } from '../VideoPlayerViewModel';
 import { CourseActionList, setCourseReviewSheet } from './CourseActionList';
 
@@ -17,7 +18,11 @@ const files = [
 let pauses = 0;
 beforeEach(() => {
   pauses = 0;
-  findVideoControllerViewModel().videoController = { pause: () => (pauses += 1) };
+  const video = new FakeVideoController('network', 'http://v/1.mp4');
+  video.pause = () => {
+    pauses += 1;
+  };
+  findVideoControllerViewModel().setCurrentController(video);
   setCourseReviewSheet(null);
 });
 

@@ -14,3 +14,8 @@ export function allowPortrait(): void {
 export function allowPortraitUpOnly(): void {
   request(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 }
+
+/** Landscape left and right (a video's full screen). */
+export function allowLandscape(): void {
+  request(ScreenOrientation.OrientationLock.LANDSCAPE);
+}

@@ -1,4 +1,15 @@
-// A browser window keeps the orientation of its device; nothing to lock.
-export function allowPortrait(): void {}
+// A browser window keeps the orientation of its device; full screen is the page's own call.
+export function allowPortrait(): void {
+  if (typeof document !== 'undefined' && document.fullscreenElement) {
+    document.exitFullscreen().catch(() => undefined);
+  }
+}
 
-export function allowPortraitUpOnly(): void {}
+export function allowPortraitUpOnly(): void {
+  allowPortrait();
+}
+
+export function allowLandscape(): void {
+  if (typeof document === 'undefined' || document.fullscreenElement) return;
+  document.documentElement.requestFullscreen?.().catch(() => undefined);
+}
