@@ -3,8 +3,8 @@
 // has no phone store: the course page draws no store purchase button there.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, rootDirection, test } from './harness';
-import { signedIn } from './world';
+import { expect, inPlace, pushRoute, rootDirection, test } from './harness';
+import { signedInAtHome } from './world';
 
 const TEXTS = {
   en: {
@@ -27,25 +27,6 @@ const TEXTS = {
   },
 } as const;
 
-type Shell = { __quorviaShell: { navigateTo(name: string, argument?: unknown): void } };
-
-/** Waits until the page is shown and has slid all the way up. */
-async function inPlace(page: Page, name: string): Promise<Locator> {
-  const shown = page.getByTestId('page-' + name).last();
-  await expect(shown).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await shown.boundingBox())?.y).toBe(0);
-  return shown;
-}
-
-/** Opens a page the way an app link does, with its whole-number id. */
-async function openLink(page: Page, name: string, id = 0): Promise<void> {
-  await page.waitForFunction(() => '__quorviaShell' in window);
-  await page.evaluate(
-    ([route, argument]) => (window as unknown as Shell).__quorviaShell.navigateTo(route, argument),
-    [name, id] as const,
-  );
-}
-
 /** Scrolls the list under the pointer to its end. */
 async function toTheEnd(page: Page, over: Locator): Promise<void> {
   await over.hover();
@@ -60,11 +41,10 @@ for (const language of ['en', 'ar'] as const) {
       page,
       shot,
     }) => {
-      await signedIn(page, language);
-      await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+      await signedInAtHome(page, language);
       expect(await rootDirection(page)).toBe(language === 'ar' ? 'rtl' : 'ltr');
 
-      await openLink(page, 'MY_BOOK');
+      await pushRoute(page, 'MY_BOOK', 0);
       const mine = await inPlace(page, 'MY_BOOK');
       await expect(mine.getByText(text.myBooks)).toBeVisible();
       // Six a page: the seventh comes at the end of the list.
@@ -103,11 +83,10 @@ for (const language of ['en', 'ar'] as const) {
       page,
       shot,
     }) => {
-      await signedIn(page, language);
-      await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+      await signedInAtHome(page, language);
       // A shorter screen, so that a page of five rows scrolls.
       await page.setViewportSize({ width: 390, height: 640 });
-      await openLink(page, 'BOOKS_STORE');
+      await pushRoute(page, 'BOOKS_STORE', 0);
       const shelf = await inPlace(page, 'BOOKS_STORE');
       await shelf.getByTestId('book-category-1').getByTestId('section-header-see-all').click();
       const list = await inPlace(page, 'CATEGORY_BOOKS');
@@ -137,13 +116,12 @@ for (const language of ['en', 'ar'] as const) {
       page,
       shot,
     }) => {
-      await signedIn(page, language);
-      await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
-      await openLink(page, 'BOOK_DETAILS', 403);
+      await signedInAtHome(page, language);
+      await pushRoute(page, 'BOOK_DETAILS', 403);
       await expect(page.getByTestId('not-available-BOOK_DETAILS')).toBeVisible({ timeout: 15_000 });
       await shot('1-not-available');
 
-      await openLink(page, 'COURSE_DETAILS', 102);
+      await pushRoute(page, 'COURSE_DETAILS', 102);
       const course = await inPlace(page, 'COURSE_DETAILS');
       await expect(course.getByTestId('buy-bar')).toBeVisible();
       await expect(page.getByTestId('store-purchase-section')).toHaveCount(0);

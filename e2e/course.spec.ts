@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './harness';
-import { asGuest, signedIn } from './world';
+import { expect, inPlace, openRoute, risen, test } from './harness';
+import { asGuest, signedInAtHome } from './world';
 
 const TEXTS = {
   en: {
@@ -30,46 +30,17 @@ const TEXTS = {
   },
 } as const;
 
-/** Waits until the page is shown and has slid all the way up. */
-async function inPlace(page: Page, name: string): Promise<Locator> {
-  const shown = page.getByTestId('page-' + name).last();
-  await expect(shown).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await shown.boundingBox())?.y).toBe(0);
-  return shown;
-}
-
-/** Waits until a sheet has risen all the way. */
-async function risen(sheet: Locator): Promise<void> {
-  const height = sheet.page().viewportSize()?.height ?? 0;
-  await expect
-    .poll(async () => {
-      const box = await sheet.boundingBox();
-      return box ? Math.round(box.y + box.height) : -1;
-    })
-    .toBeLessThanOrEqual(height);
-  await expect
-    .poll(async () => (await sheet.boundingBox())?.y)
-    .toBe((await sheet.boundingBox())?.y);
-}
-
 /** The course id in the address. */
 function addressId(page: Page): string {
   return new URL(page.url()).searchParams.get('id') ?? '';
 }
-
-type Shell = { __quorviaShell: { navigateTo(name: string, argument?: unknown): void } };
 
 /** Opens the page an app link names ("/COURSE_DETAILS?id=116"), through the links' checked road. */
 async function openLink(page: Page, link: string): Promise<Locator> {
   const url = new URL(link, 'https://quorvia.app/');
   const name = url.pathname.replace(/\//g, '');
   const id = Number(url.searchParams.get('id'));
-  await page.waitForFunction(() => '__quorviaShell' in window);
-  await page.evaluate(
-    ([route, argument]) => (window as unknown as Shell).__quorviaShell.navigateTo(route, argument),
-    [name, id] as const,
-  );
-  return inPlace(page, name);
+  return openRoute(page, name, id);
 }
 
 test.describe('the course page', () => {
@@ -143,8 +114,7 @@ test.describe('the course page', () => {
     }) => {
       // The sample service keeps what this journey adds apart from the others.
       await page.setExtraHTTPHeaders({ 'X-Control-Client': test.info().testId });
-      await signedIn(page, language);
-      await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+      await signedInAtHome(page, language);
       await page.getByTestId('tab-1').click();
       await page.getByTestId('entry-search-box').click();
       await inPlace(page, 'SEARCH');

@@ -2,24 +2,13 @@
 // scratch pad, a break, pausing, continuing a paused attempt and submitting it.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './harness';
+import { expect, openFromHome, test } from './harness';
 import { signedIn } from './world';
 
 const NUMBER = {
   en: (n: number, m: number) => `QUESTION ${n} OF ${m}`,
   ar: (n: number, m: number) => new RegExp(`${n}.*${m}`),
 } as const;
-
-async function open(page: Page, name: string, argument: number): Promise<void> {
-  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(
-    ([route, id]) =>
-      (
-        window as unknown as { __quorviaShell: { navigateTo(n: string, a: unknown): void } }
-      ).__quorviaShell.navigateTo(route as string, id),
-    [name, argument] as const,
-  );
-}
 
 const stack = (page: Page) =>
   page.evaluate(() =>
@@ -55,7 +44,7 @@ test.describe('exam runner', () => {
         }
       });
       await signedIn(page, language);
-      await open(page, 'START_EXAM', 503);
+      await openFromHome(page, 'START_EXAM', 503);
       await page.getByTestId('page-START_EXAM').getByTestId('exam-start').click();
       await page.getByTestId('pledge-agree').click();
       const runner = page.getByTestId('page-EXAM_QUESTION');
@@ -196,7 +185,7 @@ test.describe('exam runner', () => {
       expect(paused.last_one).toBe('1');
 
       // The paused attempt of another exam continues, and is submitted from its last question.
-      await open(page, 'CONTINUE_EXAM', 504);
+      await openFromHome(page, 'CONTINUE_EXAM', 504);
       await page.getByTestId('page-CONTINUE_EXAM').getByTestId('exam-continue').click();
       await expect(runner.getByTestId('question-number')).toHaveText(number(2, 3));
       await expect(runner.getByTestId('question-option-0')).toHaveAttribute('aria-checked', 'true');

@@ -1,7 +1,7 @@
 // Starting an exam from its start page through the pledge, and continuing a paused one.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './harness';
+import { expect, openFromHome, test } from './harness';
 import { signedIn } from './world';
 
 const TEXTS = {
@@ -20,17 +20,6 @@ const TEXTS = {
     continued: [],
   },
 } as const;
-
-async function open(page: Page, name: string, argument: number): Promise<void> {
-  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(
-    ([route, id]) =>
-      (
-        window as unknown as { __quorviaShell: { navigateTo(n: string, a: unknown): void } }
-      ).__quorviaShell.navigateTo(route as string, id),
-    [name, argument] as const,
-  );
-}
 
 const stack = (page: Page) =>
   page.evaluate(() =>
@@ -57,7 +46,7 @@ test.describe('exam start', () => {
     }) => {
       const questions = asked(page, 'examQuestions');
       await signedIn(page, language);
-      await open(page, 'START_EXAM', 503);
+      await openFromHome(page, 'START_EXAM', 503);
       const start = page.getByTestId('page-START_EXAM');
       await expect(start.getByTestId('exam-title')).toHaveText(t.title);
       if (language === 'en') {
@@ -93,7 +82,7 @@ test.describe('exam start', () => {
 
     test(`in ${language}: a paused attempt continues without a pledge`, async ({ page, shot }) => {
       await signedIn(page, language);
-      await open(page, 'CONTINUE_EXAM', 501);
+      await openFromHome(page, 'CONTINUE_EXAM', 501);
       const page_ = page.getByTestId('page-CONTINUE_EXAM');
       await expect(page_.getByTestId('exam-tile-1')).toBeVisible();
       if (language === 'en') {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -92,4 +92,49 @@ export async function openApp(
 /** The layout direction the app's root lays out in. */
 export async function rootDirection(page: Page): Promise<string> {
   return page.getByTestId('app-root').evaluate((el) => getComputedStyle(el).direction);
+}
+
+/** Waits until the page is shown and has slid all the way up. */
+export async function inPlace(page: Page, name: string): Promise<Locator> {
+  const shown = page.getByTestId('page-' + name).last();
+  await expect(shown).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await shown.boundingBox())?.y).toBe(0);
+  return shown;
+}
+
+/** Waits until a sheet has risen all the way and stands still. */
+export async function risen(sheet: Locator): Promise<void> {
+  const height = sheet.page().viewportSize()?.height ?? 0;
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      return box ? Math.round(box.y + box.height) : -1;
+    })
+    .toBeLessThanOrEqual(height);
+  await expect
+    .poll(async () => (await sheet.boundingBox())?.y)
+    .toBe((await sheet.boundingBox())?.y);
+}
+
+type RouteShell = { __quorviaShell: { navigateTo(name: string, argument?: unknown): void } };
+
+/** Pushes a route through the links' checked road, once the shell is up. */
+export async function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.waitForFunction(() => '__quorviaShell' in window);
+  await page.evaluate(
+    ([route, value]) => (window as unknown as RouteShell).__quorviaShell.navigateTo(route, value),
+    [name, argument] as const,
+  );
+}
+
+/** Pushes a route and waits until its page stands in place. */
+export async function openRoute(page: Page, name: string, argument?: unknown): Promise<Locator> {
+  await pushRoute(page, name, argument);
+  return inPlace(page, name);
+}
+
+/** Pushes a route once the home tab is shown. */
+export async function openFromHome(page: Page, name: string, argument?: unknown): Promise<void> {
+  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+  await pushRoute(page, name, argument);
 }

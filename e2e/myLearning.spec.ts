@@ -3,8 +3,8 @@
 // lesson.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, rootDirection, test } from './harness';
-import { asGuest, requestsOf, signedIn } from './world';
+import { expect, inPlace, risen, rootDirection, test } from './harness';
+import { asGuest, requestsOf, signedInAtHome } from './world';
 
 const TEXTS = {
   en: {
@@ -30,27 +30,6 @@ const TEXTS = {
     progress: '75٪ مكتمل',
   },
 } as const;
-
-async function inPlace(page: Page, name: string): Promise<Locator> {
-  const shown = page.getByTestId('page-' + name).last();
-  await expect(shown).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await shown.boundingBox())?.y).toBe(0);
-  return shown;
-}
-
-/** Waits until a sheet has risen all the way and stands still. */
-async function risen(sheet: Locator): Promise<void> {
-  const height = sheet.page().viewportSize()?.height ?? 0;
-  await expect
-    .poll(async () => {
-      const box = await sheet.boundingBox();
-      return box ? Math.round(box.y + box.height) : -1;
-    })
-    .toBeLessThanOrEqual(height);
-  await expect
-    .poll(async () => (await sheet.boundingBox())?.y)
-    .toBe((await sheet.boundingBox())?.y);
-}
 
 /** Waits until the list's items have faded in, so the screenshot shows them. */
 async function fadedIn(cards: Locator): Promise<void> {
@@ -100,8 +79,7 @@ for (const [language, direction] of [
       shot,
       pageErrors,
     }) => {
-      await signedIn(page, language);
-      await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+      await signedInAtHome(page, language);
       const strip = page.waitForResponse((r) => r.url().includes('/api/studentCourses?'));
       await page.getByTestId('tab-2').click();
       expect(new URL((await strip).url()).search).toBe('?page=1&limit=3');
@@ -141,8 +119,7 @@ for (const [language, direction] of [
       pageErrors,
     }) => {
       const asked = requestsOf(page);
-      await signedIn(page, language);
-      await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+      await signedInAtHome(page, language);
       await page.getByTestId('tab-2').click();
       await page.getByTestId('my-courses-strip').getByTestId('section-header-see-all').click();
       const screen = await inPlace(page, 'MY_COURSES');

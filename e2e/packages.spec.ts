@@ -1,7 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { expect, test } from './harness';
-import { asGuest, signedIn } from './world';
+import { expect, inPlace, openRoute, test } from './harness';
+import { asGuest, signedInAtHome } from './world';
 
 const TEXTS = {
   en: {
@@ -26,26 +24,6 @@ const TEXTS = {
   },
 } as const;
 
-/** Waits until the page is shown and has slid all the way up. */
-async function inPlace(page: Page, name: string): Promise<Locator> {
-  const shown = page.getByTestId('page-' + name).last();
-  await expect(shown).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await shown.boundingBox())?.y).toBe(0);
-  return shown;
-}
-
-type Shell = { __quorviaShell: { navigateTo(name: string, argument?: unknown): void } };
-
-/** Opens a route through the links' checked road. */
-async function open(page: Page, name: string, id?: number): Promise<Locator> {
-  await page.waitForFunction(() => '__quorviaShell' in window);
-  await page.evaluate(
-    ([route, argument]) => (window as unknown as Shell).__quorviaShell.navigateTo(route, argument),
-    [name, id] as const,
-  );
-  return inPlace(page, name);
-}
-
 test.describe('exam packages', () => {
   for (const language of ['en', 'ar'] as const) {
     const text = TEXTS[language];
@@ -55,15 +33,14 @@ test.describe('exam packages', () => {
       shot,
     }) => {
       await page.setExtraHTTPHeaders({ 'X-Control-Client': test.info().testId });
-      await signedIn(page, language);
-      await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+      await signedInAtHome(page, language);
       const asked: string[] = [];
       page.on('request', (r) => {
         const url = new URL(r.url());
         if (url.pathname === '/api/exam-packages') asked.push(url.search);
       });
 
-      const list = await open(page, 'ALL_HOME_EXAMS');
+      const list = await openRoute(page, 'ALL_HOME_EXAMS');
       await expect(list.getByTestId('exam-package-card')).toHaveCount(10);
       expect(asked).toEqual(['?page=1&limit=10']);
       await shot('1-list');
@@ -118,8 +95,7 @@ test.describe('exam packages', () => {
       page,
       shot,
     }) => {
-      await signedIn(page, language);
-      await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+      await signedInAtHome(page, language);
 
       // The my-learning tab shows the learner's packages.
       await page.getByTestId('tab-2').click();
@@ -128,7 +104,7 @@ test.describe('exam packages', () => {
       await shot('0-strips');
 
       // The owned package in the store: no price, no action, its exams open.
-      const owned = await open(page, 'EXAM_PACKAGE_DETAILS', 301);
+      const owned = await openRoute(page, 'EXAM_PACKAGE_DETAILS', 301);
       await expect(owned.getByTestId('package-exam-row')).toHaveCount(3);
       await expect(owned.getByTestId('details-price')).toHaveCount(0);
       await expect(owned.getByTestId('package-bottom-area')).toHaveCount(0);
@@ -139,14 +115,14 @@ test.describe('exam packages', () => {
       await inPlace(page, 'EXAM_PACKAGE_DETAILS');
 
       // The expired one offers the extension.
-      const expired = await open(page, 'EXAM_PACKAGE_DETAILS', 302);
+      const expired = await openRoute(page, 'EXAM_PACKAGE_DETAILS', 302);
       await expired.getByTestId('extend-package').click();
       await expect(page.getByTestId('titled-dialog')).toBeVisible();
       await shot('2-extend');
       await page.keyboard.press('Escape');
 
       // My exams: the active tab, then the expired one.
-      const mine = await open(page, 'MY_EXAMS');
+      const mine = await openRoute(page, 'MY_EXAMS');
       await expect(mine.getByTestId('my-exams-list-active')).toBeVisible();
       await expect(mine.locator('[data-testid^="my-exam-package-card-"]')).toHaveCount(1);
       await shot('3-my-exams-active');
@@ -180,7 +156,7 @@ test.describe('exam packages', () => {
     test(`in ${language}, as a guest: the store page asks to sign in`, async ({ page, shot }) => {
       await asGuest(page, language);
       await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
-      const store = await open(page, 'EXAM_PACKAGE_DETAILS', 304);
+      const store = await openRoute(page, 'EXAM_PACKAGE_DETAILS', 304);
       await expect(store.getByTestId('package-guest-button')).toHaveText(text.guest);
       await expect(store.getByTestId('buy-bar')).toHaveCount(0);
       await shot('1-guest');

@@ -1,12 +1,12 @@
 // Paying: a coupon applied, lost with a change of the cart and applied again; checkout through the
 // sample service's payment page, paid (the cart empties, the main screen alone) or cancelled (the
 // cart stays); and an expired course extended by paying, which leaves the cart as it was.
-import type { Frame, Locator, Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 
 import ar from '../assets/langs/ar.json';
 import en from '../assets/langs/en.json';
-import { expect, rootDirection, test } from './harness';
-import { signedIn } from './world';
+import { expect, inPlace, openRoute, rootDirection, test } from './harness';
+import { signedInAtHome } from './world';
 
 const LANGS = { en, ar } as const;
 
@@ -26,22 +26,6 @@ async function ipLookupAnswers(page: Page): Promise<void> {
   );
 }
 
-async function inPlace(page: Page, name: string): Promise<Locator> {
-  const shown = page.getByTestId('page-' + name).last();
-  await expect(shown).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await shown.boundingBox())?.y).toBe(0);
-  return shown;
-}
-
-async function open(page: Page, name: string, argument?: unknown): Promise<Locator> {
-  await page.waitForFunction(() => '__quorviaShell' in window);
-  await page.evaluate(
-    ([route, arg]) => (window as unknown as Shell).__quorviaShell.navigateTo(route, arg),
-    [name, argument] as const,
-  );
-  return inPlace(page, name);
-}
-
 const stack = (page: Page) =>
   page.evaluate(() => (window as unknown as Shell).__quorviaShell.stack());
 
@@ -57,7 +41,7 @@ async function paymentFrame(page: Page): Promise<Frame> {
 
 /** Puts a course into the cart from its page with "Add to cart", closing the sheet. */
 async function addFromCoursePage(page: Page, id: number): Promise<void> {
-  const course = await open(page, 'COURSE_DETAILS', id);
+  const course = await openRoute(page, 'COURSE_DETAILS', id);
   await course.getByTestId('buy-bar-add').click();
   await page.getByTestId('added-to-cart-continue').click();
   await expect(course.getByTestId('buy-bar-added')).toBeVisible();
@@ -79,12 +63,11 @@ for (const code of ['en', 'ar'] as const) {
       pageErrors,
     }) => {
       await ipLookupAnswers(page);
-      await signedIn(page, code);
-      await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+      await signedInAtHome(page, code);
       expect(await rootDirection(page)).toBe(code === 'ar' ? 'rtl' : 'ltr');
       await addFromCoursePage(page, 102);
       // "Buy for" writes the second line and opens the cart over the course page.
-      const course = await open(page, 'COURSE_DETAILS', 104);
+      const course = await openRoute(page, 'COURSE_DETAILS', 104);
       await course.getByTestId('buy-bar-buy').click();
       const cart = await inPlace(page, 'CART');
       await expect(cart.getByTestId('cart-item-102')).toBeVisible();
@@ -146,9 +129,8 @@ for (const code of ['en', 'ar'] as const) {
       pageErrors,
     }) => {
       await ipLookupAnswers(page);
-      await signedIn(page, code);
-      await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
-      const course = await open(page, 'COURSE_DETAILS', 104);
+      await signedInAtHome(page, code);
+      const course = await openRoute(page, 'COURSE_DETAILS', 104);
       await course.getByTestId('buy-bar-buy').click();
       const cart = await inPlace(page, 'CART');
       await cart.getByTestId('pay-button').click();
@@ -169,10 +151,9 @@ for (const code of ['en', 'ar'] as const) {
       pageErrors,
     }) => {
       await ipLookupAnswers(page);
-      await signedIn(page, code);
-      await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
+      await signedInAtHome(page, code);
       await addFromCoursePage(page, 102);
-      const course = await open(page, 'COURSE_DETAILS', 114);
+      const course = await openRoute(page, 'COURSE_DETAILS', 114);
       await course.getByTestId('extend-course').click();
       const sheet = page.getByTestId('course-extension-sheet');
       await expect(sheet).toBeVisible();

@@ -1,7 +1,7 @@
 // After an attempt: the result, the answer review, the previous and paused attempts, and a quiz.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './harness';
+import { expect, openFromHome, pushRoute, test } from './harness';
 import { signedIn } from './world';
 
 const TEXTS = {
@@ -29,19 +29,6 @@ const TEXTS = {
 
 type Shell = { __quorviaShell: { navigateTo(n: string, a: unknown): void; stack(): string[] } };
 
-async function open(page: Page, name: string, argument: unknown): Promise<void> {
-  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
-  await push(page, name, argument);
-}
-
-/** Opens a page over whatever is shown. */
-async function push(page: Page, name: string, argument: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, arg]) => (window as unknown as Shell).__quorviaShell.navigateTo(route as string, arg),
-    [name, argument] as const,
-  );
-}
-
 const stack = (page: Page) =>
   page.evaluate(() => (window as unknown as Shell).__quorviaShell.stack());
 
@@ -51,7 +38,7 @@ for (const language of ['en', 'ar'] as const) {
   test.describe(`results in ${language}`, () => {
     test('a passed attempt celebrates; a failed one offers another try', async ({ page, shot }) => {
       await signedIn(page, language);
-      await open(page, 'EXAM_RESULT', { resultId: 4355, isQuiz: false, examId: 501 });
+      await openFromHome(page, 'EXAM_RESULT', { resultId: 4355, isQuiz: false, examId: 501 });
       const result = page.getByTestId('page-EXAM_RESULT');
       await expect(result.getByTestId('result-verdict-title')).toHaveText(t.passed);
       await expect(result.getByTestId('result-score-text')).toHaveText('80.5%');
@@ -60,7 +47,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.waitForTimeout(800);
       await shot('passed');
 
-      await push(page, 'EXAM_RESULT', { resultId: 4301, isQuiz: false, examId: 501 });
+      await pushRoute(page, 'EXAM_RESULT', { resultId: 4301, isQuiz: false, examId: 501 });
       const failed = page.getByTestId('page-EXAM_RESULT').last();
       await expect(failed.getByTestId('result-verdict-title')).toHaveText(t.failed);
       await expect(failed.getByTestId('result-celebration')).toHaveCount(0);
@@ -81,7 +68,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('the review of a wrong answer and of a right one', async ({ page, shot }) => {
       await signedIn(page, language);
-      await open(page, 'EXAM_RESULT', { resultId: 4301, isQuiz: false, examId: 501 });
+      await openFromHome(page, 'EXAM_RESULT', { resultId: 4301, isQuiz: false, examId: 501 });
       await page.getByTestId('result-review').click();
       const review = page.getByTestId('page-EXAM_RESULT_ANSWERS');
       await expect(review.getByTestId('review-question-number')).toHaveText(t.question1);
@@ -126,7 +113,7 @@ for (const language of ['en', 'ar'] as const) {
       shot,
     }) => {
       await signedIn(page, language);
-      await open(page, 'EXAM_PREVIOUS_ATTEMPTS_PAGE', 501);
+      await openFromHome(page, 'EXAM_PREVIOUS_ATTEMPTS_PAGE', 501);
       const list = page.getByTestId('page-EXAM_PREVIOUS_ATTEMPTS_PAGE');
       await expect(list.getByTestId(/^paused-attempt-card-/)).toBeVisible();
       await expect(list.getByTestId(/^attempt-result-card-\d$/)).toHaveCount(2);
@@ -147,7 +134,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('the paused attempts page lists all of them and continues one', async ({ page, shot }) => {
       await signedIn(page, language);
-      await open(page, 'PAUSED_ATTEMPTS', undefined);
+      await openFromHome(page, 'PAUSED_ATTEMPTS', undefined);
       const paused = page.getByTestId('page-PAUSED_ATTEMPTS');
       await expect(paused.getByTestId(/^paused-attempt-preview-/)).toHaveCount(5);
       await shot('paused-attempts');
@@ -157,7 +144,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('a quiz: its details, attempts and last grade, and its start', async ({ page, shot }) => {
       await signedIn(page, language);
-      await open(page, 'QUIZ_DETAILS', 601);
+      await openFromHome(page, 'QUIZ_DETAILS', 601);
       const quiz = page.getByTestId('page-QUIZ_DETAILS');
       await expect(quiz.getByTestId('quiz-title')).toHaveText(t.quiz);
       await expect(quiz.getByTestId('quiz-last-score')).toHaveText('75.5%');

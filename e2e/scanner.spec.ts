@@ -1,8 +1,8 @@
 import path from 'node:path';
-import type { BrowserType, Locator, Page } from '@playwright/test';
+import type { BrowserType } from '@playwright/test';
 
 import { qrVideo } from './fakeCamera';
-import { expect, test } from './harness';
+import { expect, openRoute, test } from './harness';
 import { signedIn } from './world';
 
 // The service's word for each code (sample-service/routes/tools.ts).
@@ -26,15 +26,6 @@ const flags = [
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
 ];
-
-type Shell = { __quorviaShell: { navigateTo(name: string, argument?: unknown): void } };
-
-async function inPlace(page: Page, name: string): Promise<Locator> {
-  const shown = page.getByTestId('page-' + name).last();
-  await expect(shown).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await shown.boundingBox())?.y).toBe(0);
-  return shown;
-}
 
 const shotsDir = path.join(__dirname, 'artifacts', 'screenshots');
 
@@ -73,12 +64,8 @@ test.describe('the QR scanner with a camera', () => {
 
         await signedIn(page, language);
         await expect(page.getByTestId('page-MAIN_PAGE')).toBeVisible({ timeout: 15_000 });
-        await page.waitForFunction(() => '__quorviaShell' in window);
         const answered = page.waitForResponse((r) => r.url().endsWith('/api/scanQrCode'));
-        await page.evaluate(() =>
-          (window as unknown as Shell).__quorviaShell.navigateTo('COURSE_QR_SCANNER', 101),
-        );
-        const scanner = await inPlace(page, 'COURSE_QR_SCANNER');
+        const scanner = await openRoute(page, 'COURSE_QR_SCANNER', 101);
         await expect(scanner.getByText('Scan QR Code')).toBeVisible();
         await shot('1-scanner');
 
@@ -112,10 +99,7 @@ test.describe('the QR scanner without a camera', () => {
       navigator.mediaDevices.getUserMedia = () =>
         Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
     });
-    await page.evaluate(() =>
-      (window as unknown as Shell).__quorviaShell.navigateTo('COURSE_QR_SCANNER', 101),
-    );
-    const scanner = await inPlace(page, 'COURSE_QR_SCANNER');
+    const scanner = await openRoute(page, 'COURSE_QR_SCANNER', 101);
     await expect(scanner.getByTestId('qr-camera-refused')).toBeVisible();
     await expect(scanner.getByTestId('qr-open-settings')).toBeVisible();
     await shot('1-refused');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, rootDirection, test } from './harness';
+import { expect, openRoute, rootDirection, test } from './harness';
 import { signedIn } from './world';
 
 const TEXTS = {
@@ -26,26 +26,6 @@ const TEXTS = {
     failed: 'حدث خطأ ما، يرجى المحاولة مرة أخرى',
   },
 } as const;
-
-type Shell = { __quorviaShell: { navigateTo(name: string, argument?: unknown): void } };
-
-/** Waits until the page is shown and has slid all the way up. */
-async function inPlace(page: Page, name: string): Promise<Locator> {
-  const shown = page.getByTestId('page-' + name).last();
-  await expect(shown).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await shown.boundingBox())?.y).toBe(0);
-  return shown;
-}
-
-/** Opens a route over the main page, as a tap elsewhere in the app would. */
-async function open(page: Page, name: string, argument?: unknown): Promise<Locator> {
-  await page.waitForFunction(() => '__quorviaShell' in window);
-  await page.evaluate(
-    ([route, value]) => (window as unknown as Shell).__quorviaShell.navigateTo(route, value),
-    [name, argument] as const,
-  );
-  return inPlace(page, name);
-}
 
 async function signedInAtHome(page: Page, language: string): Promise<void> {
   await signedIn(page, language);
@@ -74,7 +54,7 @@ for (const language of ['en', 'ar'] as const) {
       shot,
     }) => {
       await signedInAtHome(page, language);
-      const resources = await open(page, 'COURSE_RESOURCES', 101);
+      const resources = await openRoute(page, 'COURSE_RESOURCES', 101);
       expect(await rootDirection(page)).toBe(language === 'ar' ? 'rtl' : 'ltr');
       await expect(resources.getByTestId(/^attachment-\d+$/)).toHaveCount(6);
       await expect(resources.getByTestId('attachment-download')).toHaveCount(5);
@@ -118,7 +98,7 @@ for (const language of ['en', 'ar'] as const) {
         },
         { id: 2, is_download: 0, title: 'Quorvia', url: 'https://quorvia.app/', type: 'link' },
       ];
-      const lesson = await open(page, 'FREE_LESSON_DETAILS', files);
+      const lesson = await openRoute(page, 'FREE_LESSON_DETAILS', files);
       await expect(lesson.getByTestId(/^attachment-\d+$/)).toHaveCount(2);
       await expect(lesson.getByTestId('icon-external')).toHaveCount(1);
       await shot('1-free-lesson');
@@ -127,7 +107,7 @@ for (const language of ['en', 'ar'] as const) {
         HANDOUT,
       ]);
 
-      const empty = await open(page, 'FREE_LESSON_DETAILS', []);
+      const empty = await openRoute(page, 'FREE_LESSON_DETAILS', []);
       await expect(empty.getByText(text.noFiles)).toBeVisible();
       await shot('2-no-files');
     });
@@ -139,7 +119,7 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await signedInAtHome(page, language);
-      const certificates = await open(page, 'MY_CERTIFICATE');
+      const certificates = await openRoute(page, 'MY_CERTIFICATE');
       await expect(certificates.getByTestId(/^certificate-card-/)).toHaveCount(2);
       await shot('1-certificates');
 
@@ -170,7 +150,7 @@ for (const language of ['en', 'ar'] as const) {
       const client = `tools-${test.info().testId}`;
       await page.setExtraHTTPHeaders({ 'X-Control-Client': client });
       await signedInAtHome(page, language);
-      const support = await open(page, 'TECHNICAL_SUPPORT');
+      const support = await openRoute(page, 'TECHNICAL_SUPPORT');
       await shot('1-form');
 
       // Too short: nothing is sent.

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import users from '../sample-service/fixtures/users.json';
 import { pointAtService } from '../sample-service/media';
-import { openApp, test } from './harness';
+import { expect, openApp, test } from './harness';
 
 // Preferences are JSON texts in local storage; the token is kept for the tab in session storage.
 export const LANGUAGE = 'MyApplication_language';
@@ -31,6 +31,12 @@ export async function signedIn(page: Page, language = 'en'): Promise<void> {
     USER: JSON.stringify(storedUser()),
     [LANGUAGE]: JSON.stringify(language),
   });
+}
+
+/** Signed in, and the home tab shown. */
+export async function signedInAtHome(page: Page, language = 'en'): Promise<void> {
+  await signedIn(page, language);
+  await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
 }
 
 export async function asGuest(page: Page, language = 'en'): Promise<void> {

@@ -3,7 +3,7 @@ import { renderNavigator } from '../core/navigation/testShell';
 import { buildPage } from './routeTable';
 import { routeScreens } from './routeScreens';
 
-export { settle, stackNames, step } from '../core/navigation/testShell';
+export { settle, stackNames, step, topArgument } from '../core/navigation/testShell';
 
 // The shell's tests drive navigation themselves: the start flow's pages draw their plain pages
 // here, so the splash wait never moves the stack on and the main screen fetches nothing.

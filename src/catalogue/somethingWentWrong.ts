@@ -20,3 +20,12 @@ export function failedQuietly(error: unknown): ErrorState {
   devLog('request failed: ' + (error instanceof Error ? error.name : typeof error));
   return new ErrorState();
 }
+
+/** A refused request: the service's own message toasted, or the fallback when it sent none. */
+export function refusedWithToast(
+  message: string | undefined,
+  fallback = translate('something_went_wrong'),
+): ErrorState {
+  showErrorToast(message?.trim() ? message : fallback);
+  return new ErrorState();
+}

@@ -5,6 +5,8 @@ import * as path from 'node:path';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { findUserInfoViewModel } from '../accounts/UserInfoViewModel';
+import { flush } from '../catalogue/screenTestSupport';
+import { settle } from '../catalogue/testSupport';
 import { setNavigatorPort, type NavigateOptions } from '../core/navigation/navigation';
 import { ApiResponse, apiService, FormBody } from '../core/service/ApiService';
 import { resetAppViewModelsForTests } from '../core/state/appViewModels';
@@ -30,12 +32,6 @@ let folder: string;
 let pages: { name: string; options: NavigateOptions }[];
 let posts: jest.SpyInstance;
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
-  });
-}
-
 function signIn(login: boolean): void {
   findUserInfoViewModel().user = UserResponse.fromJson({
     status_code: 200,
@@ -51,7 +47,7 @@ async function openCart(fromRoute: boolean) {
   );
   await act(async () => {
     findCartViewModel().add(new LoadEvent());
-    for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
+    await settle();
   });
 }
 

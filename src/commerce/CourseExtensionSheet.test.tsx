@@ -1,5 +1,6 @@
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flush } from '../catalogue/screenTestSupport';
 import { setNavigatorPort, type NavigateOptions } from '../core/navigation/navigation';
 import { ApiResponse, apiService, FormBody } from '../core/service/ApiService';
 import { resetAppViewModelsForTests } from '../core/state/appViewModels';
@@ -19,12 +20,6 @@ let backs: number;
 let toasts: ToastMessage[];
 let posts: jest.SpyInstance;
 let dialogs: jest.SpyInstance;
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
-  });
-}
 
 beforeAll(() => loadLanguage('en', false));
 beforeEach(() => {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { settle } from '../catalogue/testSupport';
 import { setNavigatorPort } from '../core/navigation/navigation';
 import { overrideSettings } from '../core/settings';
 import { resetAppViewModelsForTests } from '../core/state/appViewModels';
@@ -119,10 +120,6 @@ afterEach(() => {
   setNavigatorPort(null);
   setToastPort(null);
 });
-
-async function settle() {
-  for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
-}
 
 function attemptOf(session: ExamSession) {
   const vm = ExamAttemptViewModel.open(session, { runner: () => runner, now: () => NOW });

@@ -2,6 +2,7 @@
 // breaks, and sends the attempt when it is submitted or paused.
 import { BehaviorSubject } from 'rxjs';
 
+import { refusedWithToast } from '../catalogue/somethingWentWrong';
 import { goBack, navigateTo, returnTo } from '../core/navigation/navigation';
 import { ApiResponse, apiService } from '../core/service/ApiService';
 import { LoadEvent, RequestEvent, SubmitEvent, ViewEvent } from '../core/state/events';
@@ -204,8 +205,7 @@ export class ExamAttemptViewModel extends ViewModel<ExamAttemptState> {
       const response = await request();
       if (!(response instanceof ExamQuestionsResponse)) throw new AttemptLoadFailure('no list');
       if (response.statusCode !== 200) {
-        showErrorToast(response.message?.trim() ? response.message : refusal);
-        emit(new ErrorState());
+        emit(refusedWithToast(response.message, refusal));
         return;
       }
       const list = response.data ?? [];

@@ -1,6 +1,7 @@
 // The learner's paused attempts across exams: the learning tab's strip and the "PAUSED_ATTEMPTS" page.
 import type { Subscription } from 'rxjs';
 
+import { failedWithToast, refusedWithToast } from '../catalogue/somethingWentWrong';
 import { RequestEvent } from '../core/state/events';
 import {
   EmptyState,
@@ -13,7 +14,6 @@ import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { appViewModel } from '../core/state/appViewModels';
 import { translate } from '../core/translations/Translator';
 import { showErrorToast } from '../core/ui/toast';
-import { devLog } from '../platform/log';
 import { PausedAttemptsResponse } from '../records/envelopes';
 import { requestPausedAttempts } from './attempts/fetchAttempts';
 
@@ -42,10 +42,7 @@ export class PausedAttemptsViewModel extends ViewModel<PausedAttemptsState> {
         return;
       }
       if (response.statusCode !== 200) {
-        showErrorToast(
-          response.message?.trim() ? response.message : translate('something_went_wrong'),
-        );
-        emit(new ErrorState());
+        emit(refusedWithToast(response.message));
         return;
       }
       if (!response.data || response.data.length === 0) {
@@ -54,9 +51,7 @@ export class PausedAttemptsViewModel extends ViewModel<PausedAttemptsState> {
       }
       emit(new LoadedState({ value: response, loadingMore: false }));
     } catch (error) {
-      devLog('paused attempts failed: ' + (error instanceof Error ? error.name : typeof error));
-      showErrorToast(translate('something_went_wrong'));
-      emit(new ErrorState());
+      emit(failedWithToast(error));
     }
   }
 }

@@ -1,4 +1,5 @@
 // The attempts of one exam: the paused one and the finished ones, kept for the whole run.
+import { failedWithToast, refusedWithToast } from '../catalogue/somethingWentWrong';
 import { RequestEvent } from '../core/state/events';
 import {
   EmptyState,
@@ -9,9 +10,6 @@ import {
 } from '../core/state/states';
 import { type Emit, ViewModel } from '../core/state/ViewModel';
 import { appViewModel } from '../core/state/appViewModels';
-import { translate } from '../core/translations/Translator';
-import { showErrorToast } from '../core/ui/toast';
-import { devLog } from '../platform/log';
 import { PreviousAttemptsResponse } from '../records/envelopes';
 import { ExamRef } from '../records/exams';
 import { requestPreviousAttempts } from './attempts/fetchAttempts';
@@ -44,10 +42,7 @@ export abstract class AttemptsHistoryViewModel extends ViewModel<AttemptsHistory
       if (!(response instanceof PreviousAttemptsResponse)) throw new MissingAttempts('no answer');
       this.lastResponse = response;
       if (response.statusCode !== 200) {
-        showErrorToast(
-          response.message?.trim() ? response.message : translate('something_went_wrong'),
-        );
-        emit(new ErrorState());
+        emit(refusedWithToast(response.message));
         return;
       }
       const data = response.data;
@@ -62,9 +57,7 @@ export abstract class AttemptsHistoryViewModel extends ViewModel<AttemptsHistory
       }
       emit(new LoadedState({ value: response, loadingMore: false }));
     } catch (error) {
-      devLog('attempts failed: ' + (error instanceof Error ? error.name : typeof error));
-      showErrorToast(translate('something_went_wrong'));
-      emit(new ErrorState());
+      emit(failedWithToast(error));
     }
   }
 }

@@ -27,7 +27,7 @@ import {
 } from './ExamRunnerViewModel';
 import { plainTextOf } from './plainText';
 import { capitalizeFirst, filterQuestions, isSkipped, type NavigatorFilter } from './questionWork';
-import { CloseButton } from './sheetParts';
+import { CloseButton, SearchWithFilter } from './sheetParts';
 import { Whiteboard } from './Whiteboard';
 
 interface ToolsProps {
@@ -301,8 +301,8 @@ export function AllQuestionsList({ questions, runner }: ToolsProps) {
   const rows = filterQuestions(questions, runner.questions, filter, runner.currentIndex);
   return (
     <View style={styles.listArea}>
-      <View style={styles.searchRow}>
-        <View style={{ flex: 1 }}>
+      <SearchWithFilter
+        search={
           <SearchField
             hidden={false}
             controller={search}
@@ -311,16 +311,10 @@ export function AllQuestionsList({ questions, runner }: ToolsProps) {
               runner.add(new SetQuestionsEvent([...questions]));
             }}
           />
-        </View>
-        <Pressable
-          testID="navigator-filter"
-          accessibilityRole="button"
-          onPress={() => setMenuOpen((o) => !o)}
-          style={styles.filterButton}
-        >
-          <SvgIcon name="funnel" width={20} height={20} />
-        </Pressable>
-      </View>
+        }
+        filterTestID="navigator-filter"
+        onFilter={() => setMenuOpen((o) => !o)}
+      />
       {menuOpen ? (
         <FilterMenu
           filter={filter}
@@ -483,16 +477,6 @@ const useStyles = makeStyles(({ colors, typeSizes }) => ({
   },
   tabs: { flexDirection: 'row' },
   listArea: { flex: 1, paddingTop: 24 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  filterButton: {
-    width: 48,
-    height: 48,
-    borderWidth: 1,
-    borderColor: colors.paleGrey,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   menu: {
     alignSelf: 'flex-end',
     backgroundColor: colors.white,

@@ -1,7 +1,9 @@
-// Small parts the runner's sheets share.
-import { Pressable, View } from 'react-native';
+// Small parts the runner's and the review's sheets share.
+import type { ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../core/ui/AppText';
+import { SvgIcon } from '../core/ui/svgIcon';
 import { makeStyles, useTheme } from '../core/ui/useTheme';
 
 /** A ringed close mark in a 32 by 32 tap area. */
@@ -26,7 +28,47 @@ export function CloseButton({
   );
 }
 
-const useStyles = makeStyles(({ colors }) => ({
+/** A search field with the funnel button beside it that opens and closes the filter menu. */
+export function SearchWithFilter({
+  search,
+  filterTestID,
+  onFilter,
+  funnelColor,
+  style,
+}: {
+  search: ReactNode;
+  filterTestID: string;
+  onFilter: () => void;
+  funnelColor?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.searchRow, style]}>
+      <View style={{ flex: 1 }}>{search}</View>
+      <Pressable
+        testID={filterTestID}
+        accessibilityRole="button"
+        onPress={onFilter}
+        style={styles.filterButton}
+      >
+        <SvgIcon name="funnel" color={funnelColor} width={20} height={20} />
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors, radii }) => ({
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  filterButton: {
+    width: 48,
+    height: 48,
+    borderWidth: 1,
+    borderColor: colors.paleGrey,
+    borderRadius: radii.medium,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   area: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   ring: {
     width: 24,

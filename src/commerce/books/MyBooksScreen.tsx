@@ -2,24 +2,21 @@
 // app-wide: the page shows what it holds for an empty search, and asks afresh otherwise.
 import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePagingScroll } from '../../core/paging/usePagingScroll';
 import { LoadEvent } from '../../core/state/events';
 import { EmptyState, ErrorState, LoadedState } from '../../core/state/states';
 import { useViewModelState } from '../../core/state/useViewModelState';
 import { translate } from '../../core/translations/Translator';
-import { AnimatedListView } from '../../core/ui/AnimatedListView';
 import { AppTopBar } from '../../core/ui/AppTopBar';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { ListRowSkeleton } from '../../core/ui/ListRowSkeleton';
-import { LoadingMoreFooter } from '../../core/ui/LoadingMoreFooter';
 import { SearchField } from '../../core/ui/SearchField';
 import { makeStyles } from '../../core/ui/useTheme';
 import { findMyBooksViewModel, myBooksQuery, type MyBooksState } from '../MyBooksViewModel';
 import { MY_BOOKS_PAGES } from '../pagedLists';
 import { BookTile } from './BookParts';
-import { BookListError, openBooksStore } from './BooksStoreScreen';
+import { BookListError, PagedBookList } from './BookListPage';
+import { openBooksStore } from './BooksStoreScreen';
 
 const SKELETON_ROWS = 5;
 
@@ -33,8 +30,6 @@ export function MyBooksScreen() {
   const styles = useStyles();
   const vm = findMyBooksViewModel();
   const state = useViewModelState(vm);
-  const paging = usePagingScroll(MY_BOOKS_PAGES);
-  const insets = useSafeAreaInsets();
   const search = (title: string) => vm.add(new LoadEvent(myBooksQuery(title)));
 
   useEffect(() => {
@@ -67,16 +62,16 @@ export function MyBooksScreen() {
   let list;
   if (state instanceof LoadedState) {
     list = (
-      <AnimatedListView
+      <PagedBookList
         testID="my-books-list"
-        padding={{ paddingBottom: insets.bottom + 24 }}
-        footer={<LoadingMoreFooter visible={state.loadingMore} />}
-        {...paging}
+        pages={MY_BOOKS_PAGES}
+        loadingMore={state.loadingMore}
+        bottomGap={24}
       >
         {state.items.map((book, i) => (
           <BookTile key={String(book.id ?? 'i' + i)} book={book} />
         ))}
-      </AnimatedListView>
+      </PagedBookList>
     );
   } else if (state instanceof EmptyState) {
     list = (

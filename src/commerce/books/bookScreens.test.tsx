@@ -1,28 +1,12 @@
-import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { flush, render } from '../../catalogue/screenTestSupport';
 import { catalogueTestWorld } from '../../catalogue/testWorld';
-import { settle } from '../../catalogue/testSupport';
 import { Book } from '../../records/commerce';
 import { BookDetailsScreen } from './BookDetailsScreen';
 import { MyBooksScreen } from './MyBooksScreen';
 
 const { service, opened } = catalogueTestWorld({ translations: true });
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const render = (element: ReactElement) =>
-  draw(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
-
-async function flush() {
-  await act(async () => {
-    await settle();
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-  });
-}
 
 const page = (data: unknown[]) => ({
   status: 200,
@@ -37,12 +21,12 @@ describe('MyBooksScreen', () => {
   it('asks for the whole list when opened; a search narrows it', async () => {
     service.answer('student-books', page([{ id: 401, title: 'Handbook', author: 'Hana' }]));
     await render(<MyBooksScreen />);
-    await flush();
+    await flush({ frame: true });
     expect(screen.getByTestId('book-tile-401')).toBeTruthy();
     expect(screen.getByText('By Hana')).toBeTruthy();
     service.answer('student-books', page([]));
     await fireEvent.changeText(screen.getByTestId('search-field-input'), 'zz');
-    await flush();
+    await flush({ frame: true });
     // A search that found nothing keeps its field.
     expect(screen.getByText('You don’t have books yet')).toBeTruthy();
     expect(screen.getByTestId('search-field-input')).toBeTruthy();
@@ -56,10 +40,10 @@ describe('MyBooksScreen', () => {
     service.answer('student-books', page([]));
     service.answer('bookCategories', page([]));
     await render(<MyBooksScreen />);
-    await flush();
+    await flush({ frame: true });
     expect(screen.queryByTestId('search-field-input')).toBeNull();
     await fireEvent.press(screen.getByText('Explore Books'));
-    await flush();
+    await flush({ frame: true });
     expect(opened.map(([name]) => name)).toEqual(['BOOKS_STORE']);
     expect(params('bookCategories')).toEqual([{ page: '1', limit: '4' }]);
   });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { findUserInfoViewModel } from '../../accounts/UserInfoViewModel';
+import { flush } from '../../catalogue/screenTestSupport';
 import { catalogueTestWorld } from '../../catalogue/testWorld';
-import { settle } from '../../catalogue/testSupport';
 import { setStoreFacility } from '../../platform/store';
 import { FakeStore } from '../../platform/store/fake';
 import { CourseDetails } from '../../records/courses';
@@ -27,12 +27,6 @@ afterEach(() => setStoreFacility(null));
 
 const course = (fields: Record<string, unknown>) =>
   CourseDetails.fromJson({ id: 102, apple_id: 2102, ...fields });
-
-async function flush() {
-  await act(async () => {
-    await settle();
-  });
-}
 
 describe('StorePurchaseSection', () => {
   it.each([

@@ -66,3 +66,10 @@ export async function renderNavigator(buildPage: PageBuilder = plainPage) {
 export function stackNames(): string[] {
   return (navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
 }
+
+/** The argument the top route of the root stack was opened with. */
+export function topArgument(): unknown {
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  const top = routes[routes.length - 1] as { params?: { argument?: unknown } };
+  return top?.params?.argument;
+}

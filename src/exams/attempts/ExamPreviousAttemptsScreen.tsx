@@ -1,7 +1,6 @@
 // "EXAM_PREVIOUS_ATTEMPTS_PAGE": one exam's paused attempt and finished attempts, and a new attempt.
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, navigateTo } from '../../core/navigation/navigation';
 import { RequestEvent } from '../../core/state/events';
@@ -21,6 +20,7 @@ import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import type { ExamAttempts } from '../../records/exams';
 import { findExamPreviousAttemptsViewModel } from '../PreviousAttemptsViewModel';
 import { AttemptResultCard } from './AttemptResultCard';
+import { BottomBarPanel } from './BottomBarPanel';
 import { PausedAttemptCard } from '../../learning/myLearning/PausedAttemptCards';
 
 function startLabel(allow: boolean | undefined): string {
@@ -60,16 +60,15 @@ export function startNewExamAttempt(data: ExamAttempts | undefined, examId: numb
 }
 
 function BottomBar({ label, onTap }: { label: string; onTap: () => void }) {
-  const styles = useStyles();
   return (
-    <SafeAreaView edges={['bottom']} style={styles.bottom}>
+    <BottomBarPanel>
       <AppButton
         testID="previous-attempts-start"
         label={label}
         outerPadding={false}
         onTap={onTap}
       />
-    </SafeAreaView>
+    </BottomBarPanel>
   );
 }
 
@@ -179,14 +178,4 @@ const useStyles = makeStyles(({ colors, typeSizes }) => ({
   title: { fontSize: typeSizes.heading, fontWeight: '600', color: colors.dark, flexShrink: 1 },
   content: { padding: 24, gap: 16 },
   section: { fontSize: typeSizes.title, fontWeight: '600', color: colors.dark },
-  bottom: {
-    backgroundColor: colors.white,
-    paddingHorizontal: 24,
-    paddingVertical: 16,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
 }));

@@ -2,7 +2,6 @@
 // and the button that starts it in the runner.
 import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigateTo } from '../../core/navigation/navigation';
 import { useRouteViewModel } from '../../core/navigation/RouteViewModelScope';
@@ -23,6 +22,7 @@ import { quizExamSession } from '../examSessions';
 import { findQuizAttemptsViewModel } from '../QuizAttemptsViewModel';
 import { decimalText } from '../results/resultFigures';
 import { AttemptResultCard } from './AttemptResultCard';
+import { BottomBarPanel } from './BottomBarPanel';
 import type { QuizDetailsViewModel } from './QuizDetailsViewModel';
 
 /** The last attempt of a loaded list, the grade the page shows. */
@@ -166,11 +166,11 @@ export function QuizDetailsScreen({ quizId }: { quizId: number }) {
         <View style={{ height: 24 }} />
         <QuizAttemptsSection state={attemptsState} />
       </ScrollView>
-      <SafeAreaView edges={['bottom']} style={styles.bottom}>
+      <BottomBarPanel>
         <LastGrade last={lastAttemptOf(attemptsState)} />
         <View style={{ height: 24 }} />
         <StartButton vm={vm} quizId={quizId} />
-      </SafeAreaView>
+      </BottomBarPanel>
     </View>
   );
 }
@@ -185,16 +185,6 @@ const useStyles = makeStyles(({ colors, typeSizes }) => ({
   attempts: { gap: 16 },
   divider: { height: 1, backgroundColor: colors.line },
   section: { fontSize: typeSizes.body, fontWeight: '600', color: colors.dark },
-  bottom: {
-    backgroundColor: colors.white,
-    paddingHorizontal: 24,
-    paddingVertical: 16,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
   grade: { flexDirection: 'row', alignItems: 'center' },
   gradeLabel: { fontSize: typeSizes.body, fontWeight: '600', color: colors.dark },
   gradeCount: { fontSize: typeSizes.caption, color: colors.grey },

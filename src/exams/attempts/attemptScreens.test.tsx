@@ -1,8 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { renderAppNavigator, stackNames, step } from '../../app/testShell';
+import { renderAppNavigator, stackNames, step, topArgument } from '../../app/testShell';
 import { scriptedService } from '../../catalogue/testSupport';
-import { navigatorKey } from '../../core/navigation/AppRouter';
 import { navigateTo, setNavigatorPort } from '../../core/navigation/navigation';
 import { overrideSettings } from '../../core/settings';
 import { loadLanguage } from '../../core/translations/Translator';
@@ -21,12 +20,6 @@ beforeAll(async () => {
   await loadLanguage('en', false);
 });
 beforeEach(() => service.reset());
-
-function topArgument(): unknown {
-  const routes = navigatorKey.getRootState()?.routes ?? [];
-  const top = routes[routes.length - 1] as { params?: { argument?: unknown } };
-  return top.params?.argument;
-}
 
 describe('the attempt result card', () => {
   it.each([

@@ -14,9 +14,9 @@ import { SvgIcon } from '../../core/ui/svgIcon';
 import { UnderlinedTab } from '../../core/ui/UnderlinedTab';
 import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import type { ExamQuestion } from '../../records/examQuestions';
+import { capitalizeFirst } from '../questionWork';
+import { SearchWithFilter } from '../sheetParts';
 import { filterReviewQuestions, plainText, reviewTitleOf, setShownIndex } from './resultFigures';
-
-const capitalizeFirst = (s: string) => (s ? s[0].toUpperCase() + s.slice(1) : s);
 
 const FILTERS = [
   ['all', 'filter_all'],
@@ -138,19 +138,13 @@ export function ReviewQuestionsSheet({
           onTap={() => setTab(1)}
         />
       </View>
-      <View style={[styles.searchRow, { marginTop: scaledHeight(16) }]}>
-        <View style={{ flex: 1 }}>
-          <SearchField hidden={false} onChanged={setSearch} />
-        </View>
-        <Pressable
-          testID="review-filter"
-          accessibilityRole="button"
-          style={styles.filterButton}
-          onPress={() => setMenuOpen((o) => !o)}
-        >
-          <SvgIcon name="funnel" color={colors.dark} width={20} height={20} />
-        </Pressable>
-      </View>
+      <SearchWithFilter
+        search={<SearchField hidden={false} onChanged={setSearch} />}
+        filterTestID="review-filter"
+        onFilter={() => setMenuOpen((o) => !o)}
+        funnelColor={colors.dark}
+        style={{ marginTop: scaledHeight(16) }}
+      />
       {menuOpen ? (
         <View testID="review-filter-menu" style={styles.menu}>
           {FILTERS.map(([value, key]) => (
@@ -206,16 +200,6 @@ const useStyles = makeStyles(({ colors, typeSizes, radii }) => ({
   },
   closeText: { fontSize: 12, color: colors.lightGrey },
   tabs: { flexDirection: 'row', gap: 16 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  filterButton: {
-    width: 48,
-    height: 48,
-    borderWidth: 1,
-    borderColor: colors.paleGrey,
-    borderRadius: radii.medium,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   menu: {
     alignSelf: 'flex-end',
     backgroundColor: colors.white,

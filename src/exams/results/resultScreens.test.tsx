@@ -1,8 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderAppNavigator, stackNames, step } from '../../app/testShell';
+import { renderAppNavigator, stackNames, step, topArgument } from '../../app/testShell';
 import { scriptedService } from '../../catalogue/testSupport';
-import { navigatorKey } from '../../core/navigation/AppRouter';
 import { navigateTo } from '../../core/navigation/navigation';
 import { overrideSettings } from '../../core/settings';
 import { loadLanguage } from '../../core/translations/Translator';
@@ -23,12 +22,6 @@ beforeAll(async () => {
   await loadLanguage('en', false);
 });
 beforeEach(() => service.reset());
-
-function topArgument(): unknown {
-  const routes = navigatorKey.getRootState()?.routes ?? [];
-  const top = routes[routes.length - 1] as { params?: { argument?: unknown } };
-  return top.params?.argument;
-}
 
 async function openResult(argument: { resultId: number; isQuiz: boolean; examId?: number }) {
   await renderAppNavigator();
