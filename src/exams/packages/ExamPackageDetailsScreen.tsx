@@ -23,7 +23,7 @@ import { NetworkImage } from '../../core/ui/networkImage';
 import { screenWidthOf } from '../../core/ui/scaling';
 import { svgIcon } from '../../core/ui/svgIcon';
 import { makeStyles, useTheme } from '../../core/ui/useTheme';
-import { shareWebLink } from '../../learning/course/shareLinks';
+import { shareWebLink } from '../../core/ui/shareLinks';
 import type { ExamPackageDetails } from '../../records/exams';
 import { ExamPackageDetailsViewModel } from '../ExamPackageDetailsViewModel';
 import { PackageExamsSection } from './PackageExamsSection';

@@ -22,7 +22,7 @@ import type { CourseDetails } from '../../records/courses';
 import type { Instructor } from '../../records/instructors';
 import type { CourseDetailsState } from '../CourseDetailsViewModel';
 import { instructorsLine, startDateText } from './courseFacts';
-import { shareWebLink } from './shareLinks';
+import { shareWebLink } from '../../core/ui/shareLinks';
 
 export function InstructorsSheet({ instructors }: { instructors: readonly Instructor[] }) {
   const { colors } = useTheme();

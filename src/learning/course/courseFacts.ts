@@ -1,9 +1,10 @@
 // What the course page derives from its record: the enrollment case, the cart item, the texts.
-import { settings } from '../../core/settings';
 import { translate } from '../../core/translations/Translator';
 import { ProductItem } from '../../records/commerce';
 import { CourseSummary, type CourseDetails, type Enrollment } from '../../records/courses';
 import type { Instructor } from '../../records/instructors';
+
+export { shareLinkOf } from '../../core/ui/shareLinks';
 
 export type EnrollmentCase = 'notEnrolled' | 'expired' | 'owned' | 'none';
 
@@ -63,11 +64,6 @@ export function durationText(total: number): string {
 /** A lesson's length of whole minutes as hh:mm:ss. */
 export function lessonDuration(minutes: number): string {
   return durationText(minutes * 60);
-}
-
-/** The web address a page of the app is shared as: the web base, the route, "/?id=" and the id. */
-export function shareLinkOf(route: string, id: number): string {
-  return settings().webBaseUrl + route + '/?id=' + String(Math.trunc(id));
 }
 
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})/;

@@ -11,7 +11,7 @@ import { showTitledDialog } from '../../core/ui/overlays';
 import { scaledWidth } from '../../core/ui/scaling';
 import { useTheme } from '../../core/ui/useTheme';
 import { CertificateView } from '../course/CertificateView';
-import { shareText } from '../course/shareLinks';
+import { shareText } from '../../core/ui/shareLinks';
 import { DownloadViewModel } from './DownloadViewModel';
 
 export interface CertificateDialogContent {

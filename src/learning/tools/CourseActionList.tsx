@@ -11,7 +11,7 @@ import { SvgIcon } from '../../core/ui/svgIcon';
 import { showErrorToast } from '../../core/ui/toast';
 import { makeStyles, useTheme } from '../../core/ui/useTheme';
 import type { Attachment, CourseDetails } from '../../records/courses';
-import { shareWebLink } from '../course/shareLinks';
+import { shareWebLink } from '../../core/ui/shareLinks';
 import { showCertificateDialog } from './CertificateDialog';
 import { certificateFileTitle } from '../CertificatesViewModel';
 import { pauseLessonVideo } from './pauseLessonVideo';

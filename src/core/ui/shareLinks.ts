@@ -1,13 +1,18 @@
 // Sharing a page of the app as a web link, and sharing any text.
-import { translate } from '../../core/translations/Translator';
-import { showSuccessToast } from '../../core/ui/toast';
 import { shareText as openShareSheet } from '../../platform/share';
-import { shareLinkOf } from './courseFacts';
+import { settings } from '../settings';
+import { translate } from '../translations/Translator';
+import { showSuccessToast } from './toast';
 
 /** Shares the text; where the platform copied it instead, says so. Dismissal and failure are quiet. */
 export async function shareText(text: string): Promise<void> {
   const outcome = await openShareSheet(text);
   if (outcome === 'copied') showSuccessToast(translate('link_copied'));
+}
+
+/** The web address a page of the app is shared as: the web base, the route, "/?id=" and the id. */
+export function shareLinkOf(route: string, id: number): string {
+  return settings().webBaseUrl + route + '/?id=' + String(Math.trunc(id));
 }
 
 /** Shares the web link of a route's page for an id ("COURSE_DETAILS/?id=12" on the web address). */
