@@ -258,36 +258,22 @@ export class ExamAttemptViewModel extends ViewModel<ExamAttemptState> {
   private async submitAttempt(session: ExamSession, emit: Emit<ExamAttemptState>): Promise<void> {
     const loaded = this.questions;
     if (!loaded || this.sending || this.sent) return;
-    this.sending = true;
-    emit(new LoadingState());
-    try {
-      const body = submitBody(loaded.data ?? [], session, this.endDateText());
-      const response = await apiService().postRequest(body, 'submitExam');
-      if (response?.statusCode === 200) {
-        this.succeeded(session);
-        // A sheet or dialog still open over the runner (the clock submits by itself) closes
-        // first, so that the runner itself is what is left or replaced.
-        returnTo('EXAM_QUESTION');
-        const data = isJsonMap(response.data) ? response.data.data : undefined;
-        if (typeof data === 'number' && Number.isSafeInteger(data)) {
-          void navigateTo('EXAM_RESULT', {
-            argument: { resultId: data, isQuiz: session.isQuiz, examId: session.examId },
-            replace: true,
-          });
-        } else {
-          goBack();
-        }
-        showSuccessToast(translate('your_attempt_has_been_sent_successfully'));
-        emit(new LoadedState());
-        return;
+    const body = () => submitBody(loaded.data ?? [], session, this.endDateText());
+    await this.sendAttempt('submit', 'submitExam', body, session, emit, (response) => {
+      // A sheet or dialog still open over the runner (the clock submits by itself) closes
+      // first, so that the runner itself is what is left or replaced.
+      returnTo('EXAM_QUESTION');
+      const data = isJsonMap(response.data) ? response.data.data : undefined;
+      if (typeof data === 'number' && Number.isSafeInteger(data)) {
+        void navigateTo('EXAM_RESULT', {
+          argument: { resultId: data, isQuiz: session.isQuiz, examId: session.examId },
+          replace: true,
+        });
+      } else {
+        goBack();
       }
-      this.failedToSend(messageOf(response), emit);
-    } catch (error) {
-      logFailure('submit', error);
-      this.failedToSend(undefined, emit);
-    } finally {
-      this.sending = false;
-    }
+      showSuccessToast(translate('your_attempt_has_been_sent_successfully'));
+    });
   }
 
   private async pauseAttempt(session: ExamSession, emit: Emit<ExamAttemptState>): Promise<void> {
@@ -297,25 +283,38 @@ export class ExamAttemptViewModel extends ViewModel<ExamAttemptState> {
       showErrorToast(translate('something_went_wrong'));
       return;
     }
+    const lastOne = () => this.currentQuestion.getValue() ?? 0;
+    const body = () => pauseBody(loaded.data ?? [], session, this.endDateText(), lastOne());
+    await this.sendAttempt('pause', 'pauseExam', body, session, emit, (response) => {
+      returnTo('EXAM_QUESTION');
+      goBack();
+      showSuccessToast(messageOf(response) ?? translate('your_attempt_has_been_sent_successfully'));
+    });
+  }
+
+  /** Sends a submission or a pause (its body made once sending has begun); on a 200 the attempt is
+   * taken and `accepted` leaves the runner. */
+  private async sendAttempt(
+    what: string,
+    path: string,
+    body: () => Parameters<ReturnType<typeof apiService>['postRequest']>[0],
+    session: ExamSession,
+    emit: Emit<ExamAttemptState>,
+    accepted: (response: ApiResponse) => void,
+  ): Promise<void> {
     this.sending = true;
     emit(new LoadingState());
     try {
-      const lastOne = this.currentQuestion.getValue() ?? 0;
-      const body = pauseBody(loaded.data ?? [], session, this.endDateText(), lastOne);
-      const response = await apiService().postRequest(body, 'pauseExam');
+      const response = await apiService().postRequest(body(), path);
       if (response?.statusCode === 200) {
         this.succeeded(session);
-        returnTo('EXAM_QUESTION');
-        goBack();
-        showSuccessToast(
-          messageOf(response) ?? translate('your_attempt_has_been_sent_successfully'),
-        );
+        accepted(response);
         emit(new LoadedState());
         return;
       }
       this.failedToSend(messageOf(response), emit);
     } catch (error) {
-      logFailure('pause', error);
+      logFailure(what, error);
       this.failedToSend(undefined, emit);
     } finally {
       this.sending = false;
