@@ -75,6 +75,11 @@ test.describe('exam runner', () => {
       const offer = page.getByTestId('confirm-dialog');
       await expect(offer).toBeVisible();
       await page.waitForTimeout(500);
+      // Both labels whole, none cut to an ellipsis.
+      for (const button of ['confirm-dialog-confirm', 'confirm-dialog-cancel']) {
+        const label = offer.getByTestId(button).getByText(/\S/);
+        expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      }
       await shot('break-offer');
       await offer.getByTestId('confirm-dialog-confirm').click();
       await expect(runner.getByTestId('exam-break')).toBeVisible();

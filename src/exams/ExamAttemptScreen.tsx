@@ -450,9 +450,10 @@ const useStyles = makeStyles(({ colors, typeSizes }) => ({
   },
   stop: { marginHorizontal: 10 },
   buttons: { flexDirection: 'row', padding: 24, alignItems: 'center' },
+  // The padding of 24 is the confirmation's own: a second one would leave its buttons too narrow
+  // for their labels.
   sheetBox: {
     margin: 24,
-    padding: 24,
     borderRadius: 24,
     backgroundColor: colors.white,
   },
