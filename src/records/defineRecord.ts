@@ -1,6 +1,7 @@
 // Declares a record once: its members in reading order (a schema of readers) and its map form.
 import { DecodeError } from './DecodeError';
 import {
+  compileMembers,
   decodeNamingOnFailure,
   kindOf,
   readerOf,
@@ -8,6 +9,7 @@ import {
   type Field,
   type LocalField,
   type MemberReader,
+  type MembersReader,
 } from './read';
 import { isJsonMap, ResponseModel, type JsonMap, type JsonValue } from './ResponseModel';
 
@@ -77,6 +79,8 @@ interface Plan {
   readonly kept: readonly boolean[];
   readonly writers: readonly (readonly [string, (record: Record<string, unknown>) => unknown])[];
   readonly finish?: (members: never, path: string) => void;
+  /** The members read by one function made for this record: made at the first decoding. */
+  read: MembersReader | null | undefined;
 }
 
 function plan<S extends Schema>(schema: S, options: RecordOptions<S>): Plan {
@@ -108,6 +112,7 @@ function plan<S extends Schema>(schema: S, options: RecordOptions<S>): Plan {
     kept: entries.map(([, , kind]) => kind !== 'dropped'),
     writers,
     finish: options.finish as Plan['finish'],
+    read: undefined,
   };
 }
 
@@ -131,9 +136,17 @@ function decode<T>(p: Plan, type: Blank, value: unknown, path: string): T {
   const done = new type(DECODING) as Record<string, unknown>;
   const inherits = Object.getPrototypeOf(value) !== Object.prototype;
   const { names, readers, kept } = p;
-  for (let i = 0; i < readers.length; i++) {
-    const v = readers[i].take(value, path, done, inherits);
-    if (kept[i]) done[names[i]] = v;
+  const read = inherits
+    ? null
+    : p.read === undefined
+      ? (p.read = compileMembers(names, readers, kept))
+      : p.read;
+  if (read !== null) read(value, path, done);
+  else {
+    for (let i = 0; i < readers.length; i++) {
+      const v = readers[i].take(value, path, done, inherits);
+      if (kept[i]) done[names[i]] = v;
+    }
   }
   p.finish?.(done as never, path);
   return done as T;

@@ -666,3 +666,71 @@ export function custom<T>(
   r.fn = read as Fn;
   return r as Field<T>;
 }
+
+/** Reads a record's members into `done` from a map that inherits only from Object.prototype. */
+export type MembersReader = (map: JsonMap, path: string, done: Record<string, unknown>) => void;
+
+// Whether functions can be made from text here: a page whose Content-Security-Policy forbids eval,
+// or an engine built without it, refuses, and records are then read member by member.
+let compiles: boolean | undefined;
+
+function canCompile(): boolean {
+  if (compiles === undefined) {
+    try {
+      compiles = new Function('return 1')() === 1;
+    } catch {
+      compiles = false;
+    }
+  }
+  return compiles;
+}
+
+/** The test a quick reading's present value passes without the general path. */
+function quickTest(r: Reader): string {
+  if (r.quick === QUICK_TEXT) return 'typeof v === "string"';
+  if (r.quick === QUICK_INT) return 'typeof v === "number" && Number.isSafeInteger(v)';
+  return 'typeof v === "number" && Number.isFinite(v)';
+}
+
+/** The code reading member `i` into `v`: the quick reading inline, anything else by `take`. */
+function memberCode(r: MemberReader, i: number): string {
+  const take = `r${i}.take(map, path, done, false)`;
+  // A dropped member is checked by its inner reading; `take` of the drop runs the same.
+  const q = r instanceof Reader ? (r.kind === DROP ? r.inner! : r) : null;
+  if (q === null || q.quick === NOT_QUICK) return `v = ${take};`;
+  const load = `v = map[${JSON.stringify(q.key)}];`;
+  const unset = 'v === undefined || v === null';
+  if (q.quick === QUICK_FLAG) {
+    const set = q.check === IS_1 ? 'v === 1 || v === true' : 'v !== 0 && v !== false';
+    return `${load} v = ${unset} ? ${String(q.absent)} : ${set};`;
+  }
+  const absent = q.optional ? `if (${unset}) v = undefined; else ` : '';
+  return `${load} if (!(${quickTest(q)})) { ${absent}v = ${take}; }`;
+}
+
+/**
+ * A function reading a record's members as the readers' `take` would, one after another, with
+ * each member's name and key written into it: made once per record, as a loop over the readers
+ * leaves every load and store in one place that has seen every record. Null where functions
+ * cannot be made from text. The text comes only from the declarations, never from decoded data.
+ */
+export function compileMembers(
+  names: readonly string[],
+  readers: readonly MemberReader[],
+  kept: readonly boolean[],
+): MembersReader | null {
+  if (!canCompile()) return null;
+  const lines = readers.map((r, i) => {
+    const name = names[i];
+    // `__proto__` and the names of Object.prototype are stored as the loop stores them.
+    const target = name in Object.prototype ? `n${i}` : JSON.stringify(name);
+    return `  ${memberCode(r, i)}${kept[i] ? ` done[${target}] = v;` : ''}`;
+  });
+  const params = [...readers.map((_, i) => `r${i}`), ...names.map((_, i) => `n${i}`)];
+  const body = `"use strict";\nreturn function (map, path, done) {\n  var v;\n${lines.join('\n')}\n};`;
+  try {
+    return new Function(...params, body)(...readers, ...names) as MembersReader;
+  } catch {
+    return null;
+  }
+}
