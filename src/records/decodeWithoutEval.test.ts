@@ -6,6 +6,7 @@ import { readFixture } from './testSupport';
 
 type Modules = {
   envelopes: typeof import('./envelopes');
+  catalogue: typeof import('./catalogue');
   courses: typeof import('./courses');
   exams: typeof import('./exams');
   read: typeof import('./read');
@@ -32,6 +33,7 @@ async function load(refuse: boolean): Promise<Loaded> {
     await jest.isolateModulesAsync(async () => {
       modules = {
         envelopes: await import('./envelopes'),
+        catalogue: await import('./catalogue'),
         courses: await import('./courses'),
         exams: await import('./exams'),
         read: await import('./read'),
@@ -138,7 +140,47 @@ const cases: [string, Decoding, unknown, string?][] = [
     (m, v) => m.envelopes.HomeCoursesResponse.fromJson(v),
     { ...home, data: [prototypeless(course)] },
   ],
+  [
+    'a list answer, track ids not all integers',
+    (m, v) => m.envelopes.HomeCoursesResponse.fromJson(v),
+    withCourse({ track_id: [1, 2.5] }),
+    '$.data[0].track_id',
+  ],
+  [
+    'a list answer, instructors not a list',
+    (m, v) => m.envelopes.HomeCoursesResponse.fromJson(v),
+    withCourse({ instructors: {} }),
+    '$.data[0].instructors',
+  ],
   ['not a map', (m, v) => m.envelopes.HomeCoursesResponse.fromJson(v), [], '$'],
+  [
+    'a required list, absent',
+    (m, v) => m.envelopes.CourseResourcesResponse.fromJson(v),
+    {},
+    '$.data',
+  ],
+  [
+    'search results',
+    (m, v) => m.catalogue.SearchResult.fromJson(v),
+    { keywords: ['a', 'b'], courses: [course], exams_count: 2 },
+  ],
+  [
+    'search results, empty lists and null',
+    (m, v) => m.catalogue.SearchResult.fromJson(v),
+    { keywords: [], courses: [], tracks: null },
+  ],
+  [
+    'search results, keywords absent',
+    (m, v) => m.catalogue.SearchResult.fromJson(v),
+    {},
+    '$.keywords',
+  ],
+  [
+    'search results, a keyword not a text',
+    (m, v) => m.catalogue.SearchResult.fromJson(v),
+    { keywords: ['a', 1] },
+    '$.keywords',
+  ],
   [
     'dates',
     (m, v) => m.courses.LessonQuestion.fromJson(v),

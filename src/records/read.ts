@@ -362,6 +362,25 @@ class Reader implements Field<unknown> {
     return out;
   }
 
+  /** `records` of the member's present list, as `take` reads it. */
+  recordsOf(raw: JsonValue[], path: string): unknown[] {
+    return this.records(raw, naming ? `${path}.${this.key}` : path);
+  }
+
+  /** A copy of a list of integers or of texts, or false if an element is not one. */
+  scalarsOf(raw: JsonValue[]): JsonValue[] | false {
+    const n = raw.length;
+    if (this.check === INTS) {
+      for (let i = 0; i < n; i++) {
+        const x = raw[i];
+        if (typeof x !== 'number' || !Number.isSafeInteger(x)) return false;
+      }
+    } else {
+      for (let i = 0; i < n; i++) if (typeof raw[i] !== 'string') return false;
+    }
+    return raw.slice();
+  }
+
   private fail(path: string, reason: string): DecodeError {
     return new DecodeError(`${path}.${this.key}`, reason);
   }
@@ -697,9 +716,23 @@ function memberCode(r: MemberReader, i: number): string {
   const take = `r${i}.take(map, path, done, false)`;
   // A dropped member is checked by its inner reading; `take` of the drop runs the same.
   const q = r instanceof Reader ? (r.kind === DROP ? r.inner! : r) : null;
-  if (q === null || q.quick === NOT_QUICK) return `v = ${take};`;
+  if (q === null || q.shadowed) return `v = ${take};`;
   const load = `v = map[${JSON.stringify(q.key)}];`;
   const unset = 'v === undefined || v === null';
+  if (q === r && q.kind === LIST) {
+    const absent =
+      q.way === 'present'
+        ? `if (${unset}) v = undefined; else `
+        : q.way === 'always'
+          ? `if (${unset}) v = []; else `
+          : '';
+    return `${load} if (Array.isArray(v)) v = r${i}.recordsOf(v, path); else ${absent}v = ${take};`;
+  }
+  if (q === r && q.kind === CHECKED && (q.check === INTS || q.check === TEXTS)) {
+    const absent = q.optional ? `if (${unset}) v = undefined; else ` : '';
+    return `${load} if (!Array.isArray(v)) { ${absent}v = ${take}; } else if ((v = r${i}.scalarsOf(v)) === false) v = ${take};`;
+  }
+  if (q.quick === NOT_QUICK) return `v = ${take};`;
   if (q.quick === QUICK_FLAG) {
     const set = q.check === IS_1 ? 'v === 1 || v === true' : 'v !== 0 && v !== false';
     return `${load} v = ${unset} ? ${String(q.absent)} : ${set};`;
