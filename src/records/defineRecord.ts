@@ -125,13 +125,18 @@ function assign(target: Record<string, unknown>, p: Plan, init: Record<string, u
   }
 }
 
+// Held in module constants, as import bindings can be getters (as bundled for Node) called at
+// every use, once per decoded record.
+const isMap = isJsonMap;
+const namingOnFailure = decodeNamingOnFailure;
+
 /** Passed to a record's constructor by decoding: build the instance empty. */
 const DECODING = Symbol('decoding');
 type Blank = new (init: typeof DECODING) => object;
 
 /** Reads every member straight into a new instance (subclasses add statics and methods only). */
 function decode<T>(p: Plan, type: Blank, value: unknown, path: string): T {
-  if (!isJsonMap(value)) throw new DecodeError(path, `expected an object, got ${kindOf(value)}`);
+  if (!isMap(value)) throw new DecodeError(path, `expected an object, got ${kindOf(value)}`);
   // An instance built by its constructor takes its members faster than one from Object.create.
   const done = new type(DECODING) as Record<string, unknown>;
   const inherits = Object.getPrototypeOf(value) !== Object.prototype;
@@ -177,7 +182,7 @@ export function defineRecord<S extends Schema>(
     }
 
     static fromJson(value: unknown, path = '$'): unknown {
-      return decodeNamingOnFailure(decode, p, this as unknown as Blank, value, path);
+      return namingOnFailure(decode, p, this as unknown as Blank, value, path);
     }
 
     toJson(): JsonMap {
@@ -207,7 +212,7 @@ export function defineModel<S extends Schema>(
     }
 
     static fromJson(value: unknown, path = '$'): unknown {
-      return decodeNamingOnFailure(decode, p, this as unknown as Blank, value, path);
+      return namingOnFailure(decode, p, this as unknown as Blank, value, path);
     }
 
     parse(map: JsonMap): ResponseModel {
