@@ -1,6 +1,7 @@
 // Declares a record once: its members in reading order (a schema of readers) and its map form.
 import { DecodeError } from './DecodeError';
 import {
+  compileMembers,
   decodeNamingOnFailure,
   kindOf,
   readerOf,
@@ -8,6 +9,7 @@ import {
   type Field,
   type LocalField,
   type MemberReader,
+  type MembersReader,
 } from './read';
 import { isJsonMap, ResponseModel, type JsonMap, type JsonValue } from './ResponseModel';
 
@@ -77,6 +79,8 @@ interface Plan {
   readonly kept: readonly boolean[];
   readonly writers: readonly (readonly [string, (record: Record<string, unknown>) => unknown])[];
   readonly finish?: (members: never, path: string) => void;
+  /** The members read by one function made for this record: made at the first decoding. */
+  read: MembersReader | null | undefined;
 }
 
 function plan<S extends Schema>(schema: S, options: RecordOptions<S>): Plan {
@@ -108,6 +112,7 @@ function plan<S extends Schema>(schema: S, options: RecordOptions<S>): Plan {
     kept: entries.map(([, , kind]) => kind !== 'dropped'),
     writers,
     finish: options.finish as Plan['finish'],
+    read: undefined,
   };
 }
 
@@ -120,20 +125,33 @@ function assign(target: Record<string, unknown>, p: Plan, init: Record<string, u
   }
 }
 
+// Held in module constants, as import bindings can be getters (as bundled for Node) called at
+// every use, once per decoded record.
+const isMap = isJsonMap;
+const namingOnFailure = decodeNamingOnFailure;
+
 /** Passed to a record's constructor by decoding: build the instance empty. */
 const DECODING = Symbol('decoding');
 type Blank = new (init: typeof DECODING) => object;
 
 /** Reads every member straight into a new instance (subclasses add statics and methods only). */
 function decode<T>(p: Plan, type: Blank, value: unknown, path: string): T {
-  if (!isJsonMap(value)) throw new DecodeError(path, `expected an object, got ${kindOf(value)}`);
+  if (!isMap(value)) throw new DecodeError(path, `expected an object, got ${kindOf(value)}`);
   // An instance built by its constructor takes its members faster than one from Object.create.
   const done = new type(DECODING) as Record<string, unknown>;
   const inherits = Object.getPrototypeOf(value) !== Object.prototype;
   const { names, readers, kept } = p;
-  for (let i = 0; i < readers.length; i++) {
-    const v = readers[i].take(value, path, done, inherits);
-    if (kept[i]) done[names[i]] = v;
+  const read = inherits
+    ? null
+    : p.read === undefined
+      ? (p.read = compileMembers(names, readers, kept))
+      : p.read;
+  if (read !== null) read(value, path, done);
+  else {
+    for (let i = 0; i < readers.length; i++) {
+      const v = readers[i].take(value, path, done, inherits);
+      if (kept[i]) done[names[i]] = v;
+    }
   }
   p.finish?.(done as never, path);
   return done as T;
@@ -164,7 +182,7 @@ export function defineRecord<S extends Schema>(
     }
 
     static fromJson(value: unknown, path = '$'): unknown {
-      return decodeNamingOnFailure(decode, p, this as unknown as Blank, value, path);
+      return namingOnFailure(decode, p, this as unknown as Blank, value, path);
     }
 
     toJson(): JsonMap {
@@ -194,7 +212,7 @@ export function defineModel<S extends Schema>(
     }
 
     static fromJson(value: unknown, path = '$'): unknown {
-      return decodeNamingOnFailure(decode, p, this as unknown as Blank, value, path);
+      return namingOnFailure(decode, p, this as unknown as Blank, value, path);
     }
 
     parse(map: JsonMap): ResponseModel {

@@ -362,6 +362,25 @@ class Reader implements Field<unknown> {
     return out;
   }
 
+  /** `records` of the member's present list, as `take` reads it. */
+  recordsOf(raw: JsonValue[], path: string): unknown[] {
+    return this.records(raw, naming ? `${path}.${this.key}` : path);
+  }
+
+  /** A copy of a list of integers or of texts, or false if an element is not one. */
+  scalarsOf(raw: JsonValue[]): JsonValue[] | false {
+    const n = raw.length;
+    if (this.check === INTS) {
+      for (let i = 0; i < n; i++) {
+        const x = raw[i];
+        if (typeof x !== 'number' || !Number.isSafeInteger(x)) return false;
+      }
+    } else {
+      for (let i = 0; i < n; i++) if (typeof raw[i] !== 'string') return false;
+    }
+    return raw.slice();
+  }
+
   private fail(path: string, reason: string): DecodeError {
     return new DecodeError(`${path}.${this.key}`, reason);
   }
@@ -665,4 +684,86 @@ export function custom<T>(
   const r = new Reader(CUSTOM, key, write as (value: never) => JsonValue | undefined);
   r.fn = read as Fn;
   return r as Field<T>;
+}
+
+/** Reads a record's members into `done` from a map that inherits only from Object.prototype. */
+export type MembersReader = (map: JsonMap, path: string, done: Record<string, unknown>) => void;
+
+// Whether functions can be made from text here: a page whose Content-Security-Policy forbids eval,
+// or an engine built without it, refuses, and records are then read member by member.
+let compiles: boolean | undefined;
+
+function canCompile(): boolean {
+  if (compiles === undefined) {
+    try {
+      compiles = new Function('return 1')() === 1;
+    } catch {
+      compiles = false;
+    }
+  }
+  return compiles;
+}
+
+/** The test a quick reading's present value passes without the general path. */
+function quickTest(r: Reader): string {
+  if (r.quick === QUICK_TEXT) return 'typeof v === "string"';
+  if (r.quick === QUICK_INT) return 'typeof v === "number" && Number.isSafeInteger(v)';
+  return 'typeof v === "number" && Number.isFinite(v)';
+}
+
+/** The code reading member `i` into `v`: the quick reading inline, anything else by `take`. */
+function memberCode(r: MemberReader, i: number): string {
+  const take = `r${i}.take(map, path, done, false)`;
+  // A dropped member is checked by its inner reading; `take` of the drop runs the same.
+  const q = r instanceof Reader ? (r.kind === DROP ? r.inner! : r) : null;
+  if (q === null || q.shadowed) return `v = ${take};`;
+  const load = `v = map[${JSON.stringify(q.key)}];`;
+  const unset = 'v === undefined || v === null';
+  if (q === r && q.kind === LIST) {
+    const absent =
+      q.way === 'present'
+        ? `if (${unset}) v = undefined; else `
+        : q.way === 'always'
+          ? `if (${unset}) v = []; else `
+          : '';
+    return `${load} if (Array.isArray(v)) v = r${i}.recordsOf(v, path); else ${absent}v = ${take};`;
+  }
+  if (q === r && q.kind === CHECKED && (q.check === INTS || q.check === TEXTS)) {
+    const absent = q.optional ? `if (${unset}) v = undefined; else ` : '';
+    return `${load} if (!Array.isArray(v)) { ${absent}v = ${take}; } else if ((v = r${i}.scalarsOf(v)) === false) v = ${take};`;
+  }
+  if (q.quick === NOT_QUICK) return `v = ${take};`;
+  if (q.quick === QUICK_FLAG) {
+    const set = q.check === IS_1 ? 'v === 1 || v === true' : 'v !== 0 && v !== false';
+    return `${load} v = ${unset} ? ${String(q.absent)} : ${set};`;
+  }
+  const absent = q.optional ? `if (${unset}) v = undefined; else ` : '';
+  return `${load} if (!(${quickTest(q)})) { ${absent}v = ${take}; }`;
+}
+
+/**
+ * A function reading a record's members as the readers' `take` would, one after another, with
+ * each member's name and key written into it: made once per record, as a loop over the readers
+ * leaves every load and store in one place that has seen every record. Null where functions
+ * cannot be made from text. The text comes only from the declarations, never from decoded data.
+ */
+export function compileMembers(
+  names: readonly string[],
+  readers: readonly MemberReader[],
+  kept: readonly boolean[],
+): MembersReader | null {
+  if (!canCompile()) return null;
+  const lines = readers.map((r, i) => {
+    const name = names[i];
+    // `__proto__` and the names of Object.prototype are stored as the loop stores them.
+    const target = name in Object.prototype ? `n${i}` : JSON.stringify(name);
+    return `  ${memberCode(r, i)}${kept[i] ? ` done[${target}] = v;` : ''}`;
+  });
+  const params = [...readers.map((_, i) => `r${i}`), ...names.map((_, i) => `n${i}`)];
+  const body = `"use strict";\nreturn function (map, path, done) {\n  var v;\n${lines.join('\n')}\n};`;
+  try {
+    return new Function(...params, body)(...readers, ...names) as MembersReader;
+  } catch {
+    return null;
+  }
 }
