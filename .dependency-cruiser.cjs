@@ -35,6 +35,14 @@ module.exports = {
       from: { path: `^src/${SUBSYSTEMS}/`, pathNot: NOT_TESTS },
       to: { path: '^src/app/' },
     },
+    {
+      name: 'rxjs-through-streams',
+      comment:
+        'RxJS comes through src/core/streams.ts, which takes each stream from its own module: the index would bring all of RxJS into the web start-up.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: `^src/core/streams\\.ts$` },
+      to: { path: 'node_modules/rxjs/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -1,5 +1,5 @@
 // Profile editing: picture, phone and country; the save stores the returned user.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../core/streams';
 
 import { findUserInfoViewModel } from './UserInfoViewModel';
 import { goBack } from '../core/navigation/navigation';

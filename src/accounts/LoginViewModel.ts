@@ -1,5 +1,5 @@
 // Sign-in with remember-me, and the session a successful sign-in stores.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../core/streams';
 
 import { navigateTo } from '../core/navigation/navigation';
 import { apiService, formBody } from '../core/service/ApiService';

@@ -1,5 +1,5 @@
 // Registration: the form, the consent, the country and the request; the session comes later.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../core/streams';
 
 import { navigateTo } from '../core/navigation/navigation';
 import { apiService, formBody } from '../core/service/ApiService';

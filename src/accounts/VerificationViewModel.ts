@@ -1,5 +1,5 @@
 // The e-mailed verification code: the sign-in and registration flow, and the forgotten password.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../core/streams';
 
 import { findLoginViewModel, asUserResponse, resetLoginForm } from './LoginViewModel';
 import type { VerificationRequest } from '../core/navigation/routeArguments';

@@ -1,6 +1,6 @@
 // A screen's view of one replaying subject's latest value.
 import { useEffect, useState } from 'react';
-import type { BehaviorSubject } from 'rxjs';
+import type { BehaviorSubject } from '../core/streams';
 
 export function useSubject<T>(subject: BehaviorSubject<T>): T {
   const [value, setValue] = useState(subject.getValue());

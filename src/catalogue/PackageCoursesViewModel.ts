@@ -1,5 +1,5 @@
 // Courses of one track and its type: GET "getCoursesByPackageId".
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject } from '../core/streams';
 
 import { PageFailure } from '../core/paging/PagedListCycle';
 import { type PagedListState, PagedRecords } from '../core/paging/PagedRecords';

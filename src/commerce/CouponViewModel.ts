@@ -1,6 +1,6 @@
 // The cart's voucher: POST "check_coupon" with the code and the cart's ids. A coupon holds only
 // for the cart it was checked against: any change of the cart, and a checkout, clear it.
-import { BehaviorSubject, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Subscription } from '../core/streams';
 
 import { ApiResponse, apiService, formBody } from '../core/service/ApiService';
 import { appViewModel } from '../core/state/appViewModels';

@@ -1,6 +1,6 @@
 // One exam attempt, created and closed by its route: loads or reopens the questions, places the
 // breaks, and sends the attempt when it is submitted or paused.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../core/streams';
 
 import { refusedWithToast } from '../catalogue/somethingWentWrong';
 import { goBack, navigateTo, returnTo } from '../core/navigation/navigation';

@@ -1,7 +1,7 @@
 // The attempt's clock: main time then extra time, counted down or up. The seconds are computed from
 // the monotonic time since the start, less the time frozen in breaks; ticks only redraw, so timers
 // that a phone suspends lose no exam time. Time up is seen on the first tick after it passes.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../core/streams';
 
 import type { ExamSession } from '../records/examSession';
 import { TICK_MS, type ExamTime } from './examTime';

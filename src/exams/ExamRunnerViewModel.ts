@@ -1,5 +1,5 @@
 // What the learner does on the exam runner's page: current question, navigator filter, marks, breaks.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../core/streams';
 
 import { ExamBreakState } from './ExamBreakState';
 import { ExamClock } from './ExamClock';

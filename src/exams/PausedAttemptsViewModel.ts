@@ -1,5 +1,5 @@
 // The learner's paused attempts across exams: the learning tab's strip and the "PAUSED_ATTEMPTS" page.
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '../core/streams';
 
 import { failedWithToast, refusedWithToast } from '../catalogue/somethingWentWrong';
 import { RequestEvent } from '../core/state/events';

@@ -1,6 +1,6 @@
 // A screen part's view of a subject that replays its last value.
 import { useCallback, useSyncExternalStore } from 'react';
-import type { BehaviorSubject } from 'rxjs';
+import type { BehaviorSubject } from '../core/streams';
 
 export function useReplaying<T>(subject: BehaviorSubject<T>): T {
   const subscribe = useCallback(

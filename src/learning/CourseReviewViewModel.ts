@@ -1,5 +1,5 @@
 // Rating and reviewing a course: POST "rateCourse" {"rate", "comment", "course_id"}.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../core/streams';
 
 import { ApiResponse, apiService } from '../core/service/ApiService';
 import { RequestEvent } from '../core/state/events';

@@ -1,5 +1,5 @@
 // The focus of one text field, asked for by a view model and given by the screen that shows it.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../../core/streams';
 
 export class FocusNode {
   static readonly typeName = 'FocusNode';

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from '../streams';
 
 import { ViewEvent } from './events';
 import { ViewState } from './states';

@@ -1,5 +1,5 @@
 // Texts of the current language, the saved language and the app-language stream.
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject } from '../streams';
 
 import { devLog } from '../../platform/log';
 import { isJsonMap } from '../../records/ResponseModel';

@@ -1,5 +1,5 @@
 // The text of a form field, owned by a view model: the current text and its changes.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../streams';
 
 export type TextController = BehaviorSubject<string>;
 

@@ -1,6 +1,6 @@
 // Route "LESSON_DETAILS": the lesson's video, its sub-titles, and the content and more tabs.
 import { useEffect, useState } from 'react';
-import { skip } from 'rxjs';
+import { skip } from '../../core/streams';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { useScreenViewModel } from '../../accounts/useScreenViewModel';
