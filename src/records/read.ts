@@ -161,10 +161,23 @@ function accept(check: number, v: JsonValue): unknown {
   return NO;
 }
 
+/** A copy of a list whose every element passes `check`; NO otherwise. */
 function acceptList(check: number, v: JsonValue): unknown {
   if (!Array.isArray(v)) return NO;
-  const out: unknown[] = new Array(v.length);
-  for (let i = 0; i < v.length; i++) {
+  const n = v.length;
+  // The two common element checks without a call per element.
+  if (check === INT || check === TEXT) {
+    for (let i = 0; i < n; i++) {
+      const x = v[i];
+      if (
+        check === INT ? !(typeof x === 'number' && Number.isSafeInteger(x)) : typeof x !== 'string'
+      )
+        return NO;
+    }
+    return v.slice();
+  }
+  const out: unknown[] = new Array(n);
+  for (let i = 0; i < n; i++) {
     const x = accept(check, v[i]);
     if (x === NO) return NO;
     out[i] = x;
@@ -369,16 +382,8 @@ class Reader implements Field<unknown> {
 
   /** A copy of a list of integers or of texts, or false if an element is not one. */
   scalarsOf(raw: JsonValue[]): JsonValue[] | false {
-    const n = raw.length;
-    if (this.check === INTS) {
-      for (let i = 0; i < n; i++) {
-        const x = raw[i];
-        if (typeof x !== 'number' || !Number.isSafeInteger(x)) return false;
-      }
-    } else {
-      for (let i = 0; i < n; i++) if (typeof raw[i] !== 'string') return false;
-    }
-    return raw.slice();
+    const out = acceptList(this.check === INTS ? INT : TEXT, raw);
+    return out === NO ? false : (out as JsonValue[]);
   }
 
   private fail(path: string, reason: string): DecodeError {
